@@ -1,0 +1,68 @@
+import { test, expect, topPage } from './fixtures'
+
+test.describe('app shell', () => {
+  test('the tab bar lists the five tabs and switches between them', async ({ app }) => {
+    await app.goto('/pages/user/index')
+    const bar = app.getByTestId('shell-tab-bar')
+    await expect(bar.getByRole('tab')).toHaveText(['首页', '分类', '逛逛', '去玩', '我的'])
+    await expect(bar.getByRole('tab', { name: '我的' })).toHaveCSS('color', 'rgb(252, 65, 65)')
+    await expect(bar.getByRole('tab', { name: '首页' })).toHaveCSS('color', 'rgb(40, 40, 40)')
+
+    await bar.getByRole('tab', { name: '分类' }).click()
+    await expect(app).toHaveURL(/\/pages\/small_page\/index$/)
+    await expect(app).toHaveTitle('好物')
+    await bar.getByRole('tab', { name: '去玩' }).click()
+    await expect(app).toHaveTitle('趣玩')
+  })
+
+  test('the shell title bar shows the route title and colour', async ({ app }) => {
+    await app.goto('/pages/users/user_phone/index')
+    const bar = topPage(app).getByTestId('shell-title-bar')
+    await expect(bar).toHaveText('修改手机号')
+    await expect(bar).toHaveCSS('background-color', 'rgb(233, 51, 35)')
+
+    await app.goto('/pages/merchant/merchant_street/index')
+    const street = topPage(app).getByTestId('shell-title-bar')
+    await expect(street).toBeVisible()
+    expect((await street.innerText()).trim()).toBe('')
+  })
+
+  test('opening / shows the entry page', async ({ app }) => {
+    await app.goto('/')
+    await expect(topPage(app)).toHaveAttribute('data-route', /^pages\/(guide|index)\/index$/)
+  })
+
+  test('a shared link opens its page with its query; Back from it opens the home tab', async ({ app }) => {
+    await app.goto('/pages/goods/goods_list/index?id=5&sd=12')
+    await expect(topPage(app)).toHaveAttribute('data-route', 'pages/goods/goods_list/index')
+    expect(await app.evaluate(() => location.search)).toBe('?id=5&sd=12')
+    await app.evaluate(() => (window as unknown as { __shell: { back(): void } }).__shell.back())
+    await expect(app).toHaveURL(/\/pages\/index\/index$/)
+    await expect(app.getByTestId('shell-tab-bar').getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+  })
+
+  test('Push of a tab page or of an unknown route does nothing', async ({ app }) => {
+    await app.goto('/pages/goods/goods_list/index')
+    const results = await app.evaluate(() => {
+      const shell = (window as unknown as { __shell: { push(u: string): boolean } }).__shell
+      return [shell.push('/pages/index/index'), shell.push('/pages/nowhere/index')]
+    })
+    expect(results).toEqual([false, false])
+    await expect(app).toHaveURL(/\/pages\/goods\/goods_list\/index$/)
+    await expect(app.locator('section.shell-page')).toHaveCount(1)
+  })
+
+  test('the browser back button steps back one page and the page beneath keeps its state', async ({ app }) => {
+    await app.goto('/pages/goods/news_list/index')
+    const first = topPage(app)
+    const firstId = await first.getAttribute('data-page-id')
+    await app.evaluate(() => (window as unknown as { __shell: { push(u: string): boolean } }).__shell.push('/pages/goods/news_details/index?id=1'))
+    await expect(app).toHaveURL(/news_details\/index\?id=1$/)
+    await expect(topPage(app).getByTestId('shell-title-bar')).toContainText('资讯详情')
+    await app.goBack()
+    await expect(app).toHaveURL(/news_list\/index$/)
+    // the same page instance, not a new one
+    await expect(topPage(app)).toHaveAttribute('data-page-id', firstId!)
+    await expect(app.locator('section.shell-page')).toHaveCount(1)
+  })
+})

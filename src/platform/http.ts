@@ -1,0 +1,150 @@
+import { appConfig } from '@/pages'
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD' | 'OPTIONS' | 'TRACE' | 'CONNECT'
+
+export interface HttpRequestOptions {
+  url: string
+  method?: HttpMethod | Lowercase<HttpMethod>
+  header?: Record<string, string>
+  data?: unknown
+  /** Milliseconds; the page table's network time-out when absent. */
+  timeout?: number
+}
+
+export interface HttpResponse<T = unknown> {
+  statusCode: number
+  /** The body parsed as JSON when it is JSON, otherwise its text. */
+  data: T
+  header: Record<string, string>
+}
+
+export type Transport = (input: string, init: RequestInit) => Promise<Response>
+
+let transport: Transport = (input, init) => globalThis.fetch(input, init)
+
+/** Points every request at another transport; unit tests pass the stand-in's `app.fetch`. */
+export function setTransport(next: Transport | null) {
+  transport = next ?? ((input, init) => globalThis.fetch(input, init))
+}
+
+function headerValue(header: Record<string, string> | undefined, name: string): string | undefined {
+  if (!header) return undefined
+  const key = Object.keys(header).find((k) => k.toLowerCase() === name)
+  return key ? header[key] : undefined
+}
+
+function appendQuery(url: string, data: unknown): string {
+  if (data == null || typeof data !== 'object') return url
+  const pairs: string[] = []
+  for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
+    if (v === undefined) continue
+    const text = v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v)
+    pairs.push(`${encodeURIComponent(k)}=${encodeURIComponent(text)}`)
+  }
+  if (!pairs.length) return url
+  const [base, hash] = url.split('#', 2)
+  const joined = base + (base.includes('?') ? (/[?&]$/.test(base) ? '' : '&') : '?') + pairs.join('&')
+  return hash != null ? `${joined}#${hash}` : joined
+}
+
+function formEncode(data: unknown): string {
+  if (typeof data === 'string') return data
+  if (data == null || typeof data !== 'object') return ''
+  const params = new URLSearchParams()
+  for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
+    if (v === undefined) continue
+    params.append(k, v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v))
+  }
+  return params.toString()
+}
+
+async function readResponse(res: Response): Promise<HttpResponse> {
+  const header: Record<string, string> = {}
+  res.headers.forEach((v, k) => (header[k] = v))
+  const text = await res.text()
+  let data: unknown = text
+  try {
+    data = text ? JSON.parse(text) : ''
+  } catch {
+    data = text
+  }
+  return { statusCode: res.status, data, header }
+}
+
+async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), ms)
+  try {
+    return await run(controller.signal)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/**
+ * Sends one request. Resolves with any reply the server gave, whatever its status; rejects
+ * only when no reply came (no connection, time-out), with an Error whose message says why.
+ */
+export function request<T = unknown>(options: HttpRequestOptions): Promise<HttpResponse<T>> {
+  const method = (options.method ?? 'GET').toUpperCase() as HttpMethod
+  const header = { ...(options.header ?? {}) }
+  let url = options.url
+  let body: string | undefined
+  if (method === 'GET' || method === 'HEAD') {
+    url = appendQuery(url, options.data)
+  } else if (options.data !== undefined) {
+    const type = headerValue(header, 'content-type') ?? 'application/json'
+    if (!headerValue(header, 'content-type')) header['content-type'] = type
+    body = type.includes('application/x-www-form-urlencoded')
+      ? formEncode(options.data)
+      : typeof options.data === 'string'
+        ? options.data
+        : JSON.stringify(options.data)
+  }
+  const timeout = options.timeout ?? appConfig.networkTimeout.request
+  return withTimeout(timeout, async (signal) => {
+    const res = await transport(url, { method, headers: header, body, signal })
+    return (await readResponse(res)) as HttpResponse<T>
+  })
+}
+
+export interface UploadOptions {
+  url: string
+  /** The chosen file (from the media service). */
+  file: Blob & { name?: string }
+  /** The form field that carries the file. */
+  name: string
+  header?: Record<string, string>
+  formData?: Record<string, string | number>
+  timeout?: number
+}
+
+/** Multipart upload; settles like `request`. */
+export function upload<T = unknown>(options: UploadOptions): Promise<HttpResponse<T>> {
+  const form = new FormData()
+  for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, String(v))
+  form.append(options.name, options.file, options.file.name ?? 'file')
+  // The browser sets the multipart boundary itself; a given content-type would break it.
+  const header = Object.fromEntries(
+    Object.entries(options.header ?? {}).filter(([k]) => k.toLowerCase() !== 'content-type'),
+  )
+  return withTimeout(options.timeout ?? appConfig.networkTimeout.uploadFile, async (signal) => {
+    const res = await transport(options.url, { method: 'POST', headers: header, body: form, signal })
+    return (await readResponse(res)) as HttpResponse<T>
+  })
+}
+
+export interface DownloadResult {
+  statusCode: number
+  blob: Blob
+  /** An object URL for the downloaded file. */
+  tempFilePath: string
+}
+
+export function download(options: { url: string; header?: Record<string, string>; timeout?: number }): Promise<DownloadResult> {
+  return withTimeout(options.timeout ?? appConfig.networkTimeout.downloadFile, async (signal) => {
+    const res = await transport(options.url, { method: 'GET', headers: options.header, signal })
+    const blob = await res.blob()
+    return { statusCode: res.status, blob, tempFilePath: URL.createObjectURL(blob) }
+  })
+}

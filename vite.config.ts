@@ -1,0 +1,18 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import postcssRpx from './scripts/postcss-rpx.ts'
+import { mockMallPlugin } from './mock-server/vite-plugin.ts'
+
+export default defineConfig({
+  plugins: [vue(), mockMallPlugin()],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@mock': fileURLToPath(new URL('./mock-server', import.meta.url)),
+    },
+  },
+  css: { postcss: { plugins: [postcssRpx()] } },
+  appType: 'spa',
+  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+})
