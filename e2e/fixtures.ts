@@ -17,6 +17,7 @@ export interface Mall {
 
 export const test = base.extend<{ mall: Mall; app: Page }, { server: { url: string } }>({
   server: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright needs the destructuring to see no fixtures are used
     async ({}, use) => {
       const server: PreviewServer = await preview({
         preview: { port: 0, host: '127.0.0.1', strictPort: false },
