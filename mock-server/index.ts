@@ -107,6 +107,7 @@ export function createMockMall(options: { control?: boolean } = {}): MockMallSer
 
   const app = new Hono()
   app.route('/api/front', api)
+  for (const m of modules) m.files?.(app, mallProxy)
   app.notFound((c) => c.json({ code: 404, message: 'not found', data: null }, 404))
 
   if (options.control) {

@@ -9,4 +9,6 @@ export interface MockModule {
   name: string
   seed?(mall: MockMall): void
   routes(app: Hono, mall: MockMall): void
+  /** Routes outside /api/front/, under /mock-files/ (generated pictures, uploaded files). */
+  files?(app: Hono, mall: MockMall): void
 }

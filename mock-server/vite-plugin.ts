@@ -6,8 +6,8 @@ import { createMockMall, type MockMallServer } from './index.ts'
 type Next = (err?: unknown) => void
 
 /**
- * Mounts the stand-in mall on Vite's dev and preview servers: /api/front/ for the app and
- * /__mock/ for the tests' controls. Everything else is Vite's, which serves index.html for
+ * Mounts the stand-in mall on Vite's dev and preview servers: /api/front/ for the app,
+ * /mock-files/ for its generated pictures and uploads, and /__mock/ for the tests' controls. Everything else is Vite's, which serves index.html for
  * every /pages/... path.
  */
 export function mockMallPlugin(): Plugin {
@@ -17,7 +17,7 @@ export function mockMallPlugin(): Plugin {
     const listener = getRequestListener((req) => server!.app.fetch(req))
     return (req: IncomingMessage, res: ServerResponse, next: Next) => {
       const url = req.url ?? ''
-      if (url.startsWith('/api/front/') || url.startsWith('/__mock/')) {
+      if (url.startsWith('/api/front/') || url.startsWith('/__mock/') || url.startsWith('/mock-files/')) {
         void listener(req, res)
         return
       }
