@@ -1,0 +1,70 @@
+/**
+ * Sign-in services of the phone: the chat app's authorisation and Sign in with Apple.
+ *
+ * A browser cannot give either honestly, so by default both report "unavailable" and the page
+ * takes its failure path. The app shell (or an end-to-end test) can install a provider that
+ * speaks to the real service; it is looked up on every call.
+ */
+export interface ChatAppAuthResult {
+  openid: string
+  unionid: string
+  /** A one-time authorisation code the server verifies with the chat app. */
+  code: string
+}
+
+export interface AppleAuthResult {
+  /** The Apple user id. */
+  user: string
+  identityToken: string
+  email?: string
+}
+
+export interface AppleUserInfo {
+  openId: string
+  email: string
+  identityToken: string
+}
+
+export interface SignInProvider {
+  chatAppAuthorize?(): Promise<ChatAppAuthResult>
+  appleAuthorize?(options: { timeout: number }): Promise<AppleAuthResult>
+  appleUserInfo?(): Promise<AppleUserInfo>
+}
+
+export class SignInUnavailableError extends Error {
+  constructor(service: string) {
+    super(`${service} is not available in this browser`)
+    this.name = 'SignInUnavailableError'
+  }
+}
+
+let installed: SignInProvider | null = null
+
+/** Installs the provider that reaches the real sign-in services (a native wrapper, a test). */
+export function setSignInProvider(provider: SignInProvider | null): void {
+  installed = provider
+}
+
+function provider(): SignInProvider {
+  // A test page may hand its provider in before the app starts.
+  const injected = (globalThis as { __signInProvider?: SignInProvider }).__signInProvider
+  return installed ?? injected ?? {}
+}
+
+export function chatAppAuthorize(): Promise<ChatAppAuthResult> {
+  const p = provider()
+  if (!p.chatAppAuthorize) return Promise.reject(new SignInUnavailableError('chat-app sign-in'))
+  return p.chatAppAuthorize()
+}
+
+export function appleAuthorize(options: { timeout: number }): Promise<AppleAuthResult> {
+  const p = provider()
+  if (!p.appleAuthorize) return Promise.reject(new SignInUnavailableError('Sign in with Apple'))
+  return p.appleAuthorize(options)
+}
+
+export function appleUserInfo(): Promise<AppleUserInfo> {
+  const p = provider()
+  if (!p.appleUserInfo) return Promise.reject(new SignInUnavailableError('Sign in with Apple'))
+  return p.appleUserInfo()
+}
