@@ -9,6 +9,8 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // Vant's per-component styles are .css imports, which only Vite (not Node) can load.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )

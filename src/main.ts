@@ -1,8 +1,62 @@
 import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import { Dialog, ImagePreview, Toast } from 'vant'
 import App from './App.vue'
 import '@/platform/styles/base.css'
+import '@/styles/themes.css'
+import { getLaunchOptions } from '@/platform'
 import { startShell } from '@/platform/shell'
+import BaseMoney from '@/components/BaseMoney/index.vue'
+import PagedList from '@/components/PagedList/index.vue'
+import config, { type AppConfigConstants } from '@/config/app'
+import { Cache, type DeviceCache } from '@/store/cache'
+import { useAppStore, type AppStore } from '@/store/app'
+import { eventHub } from '@/libs/eventHub'
+import $LoginAuth, { type LoginAuth } from '@/libs/loginAuth'
+import $util from '@/utils/util'
+import filters from '@/utils/filters'
+import type { EventBus } from '@/platform'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $config: AppConfigConstants
+    $Cache: DeviceCache
+    $store: AppStore
+    $eventHub: EventBus
+    $LoginAuth: LoginAuth
+  }
+}
+
+// Read the launch address (and its `sd`) before the shell rewrites it to the first page's.
+getLaunchOptions()
 
 const app = createApp(App)
+const pinia = createPinia()
+app.use(pinia)
+
+// Global components: the money text and the paged list.
+app.component('BaseMoney', BaseMoney)
+app.component('PagedList', PagedList)
+
+// The control kit: Vant's function services; every other control is imported where it is used.
+app.use(Toast).use(Dialog).use(ImagePreview)
+
+// Shared services on every page and component; each is also an importable module.
+const store = useAppStore(pinia)
+Object.assign(app.config.globalProperties, {
+  $util,
+  $config: config,
+  $Cache: Cache,
+  $store: store,
+  $eventHub: eventHub,
+  $LoginAuth,
+})
+
+// The display filters.
+app.config.globalProperties.$filters = filters
+
+// The store for the browser console and the end-to-end tests, beside the shell's `__shell`.
+;(globalThis as unknown as { __app: unknown }).__app = { store }
+
 startShell()
 app.mount('#app')

@@ -1,0 +1,1050 @@
+/**
+ * The demo catalog: three shops (one run by the platform), two levels of categories, about thirty
+ * products with SKUs, and one product of each special kind the screens need. Ids are fixed, so
+ * tests can name them (see CATALOG_IDS).
+ */
+import type {
+  GroupBuyActivityResponse,
+  HotKeyword,
+  ProductAttrValue,
+  ProductCategory,
+  ProductGuarantee,
+  ProductReply,
+  ProductTags,
+  productAttr,
+  productInfo,
+  productValue,
+} from '../../src/api/types/product.ts'
+import type { PictureKind } from './pictures.ts'
+
+/** Ids of the products that tests rely on. */
+export const CATALOG_IDS = Object.freeze({
+  /** Paid-member price (vipPrice below price), two attributes 颜色 and 版本. */
+  paidMemberPrice: 1,
+  /** Whole product sold out (every SKU has stock 0). */
+  soldOut: 7,
+  /** Two attributes 颜色 and 尺码; its SKU 雾霾蓝,L is sold out. */
+  twoAttrs: 8,
+  soldOutSku: '雾霾蓝,L',
+  /** Custom order form (systemFormId 1). */
+  customForm: 17,
+  /** Carries a campaign frame (activityStyle). */
+  activityFrame: 20,
+  cloudDrive: 23,
+  cardPassword: 24,
+  video: 25,
+  points: 26,
+  /** Group buy: product 16 in activity 1, with open groups 501 and 502. */
+  groupBuyProduct: 16,
+  groupBuyActivity: 1,
+  openGroups: [501, 502] as readonly number[],
+  /** Flash-sale copies (open with mt=1): ongoing, and not started yet. */
+  seckillOngoing: 101,
+  seckillNotStarted: 102,
+})
+
+export interface DemoMerchant {
+  id: number
+  name: string
+  isSelf: boolean
+  starLevel: number
+  hue: number
+  intro: string
+  /** Followers who collected the shop. */
+  followerIds: number[]
+}
+
+/** A product of the stand-in: the product record with its attributes, SKUs and list tags. */
+export interface DemoProduct {
+  info: productInfo
+  attrs: productAttr[]
+  values: productValue
+  tags: ProductTags
+  guaranteeIds: number[]
+  /** For a flash-sale copy: the ordinary product behind it; 0 otherwise. */
+  masterProductId: number
+  /** Flash sale window (ms since the epoch), on flash-sale copies only. */
+  startTimeStamp?: number
+  endTimeStamp?: number
+  picture: { kind: PictureKind; hue: number; label: string }
+  /** Listed in lists, search and recommendations. */
+  listed: boolean
+  createTime: string
+}
+
+/** A group-buy activity with the group prices and stock of each SKU of its product. */
+export interface DemoGroupBuy extends GroupBuyActivityResponse {
+  skuPrices: Record<number, { groupPrice: string; groupStock: number }>
+}
+
+/** A custom order form definition: JSON text of an object of form fields. */
+export interface DemoSystemForm {
+  id: number
+  name: string
+  formValue: string
+}
+
+export interface CatalogData {
+  merchants: DemoMerchant[]
+  categories: ProductCategory[]
+  products: DemoProduct[]
+  groupBuys: DemoGroupBuy[]
+  guarantees: ProductGuarantee[]
+  replies: ProductReply[]
+  hotKeywords: HotKeyword[]
+  systemForms: DemoSystemForm[]
+}
+
+const FILES = '/mock-files/catalog'
+
+export const pictureUrl = {
+  product: (id: number, n = 0) => `${FILES}/product/${id}/${n}.svg`,
+  sku: (id: number, n: number) => `${FILES}/sku/${id}/${n}.svg`,
+  detail: (id: number, n: number) => `${FILES}/detail/${id}/${n}.svg`,
+  merchant: (id: number) => `${FILES}/merchant/${id}.svg`,
+  category: (id: number) => `${FILES}/category/${id}.svg`,
+  avatar: (n: number) => `${FILES}/avatar/${n}.svg`,
+  review: (id: number, n: number) => `${FILES}/review/${id}/${n}.svg`,
+  frame: (n: number) => `${FILES}/frame/${n}.svg`,
+  /** The video of video goods; the stand-in has no real clip, the player shows its own error. */
+  video: (id: number) => `${FILES}/video/${id}.mp4`,
+}
+
+const MERCHANTS: DemoMerchant[] = [
+  {
+    id: 1,
+    name: '商城自营旗舰店',
+    isSelf: true,
+    starLevel: 5,
+    hue: 4,
+    intro: '平台自营，正品保障',
+    followerIds: [],
+  },
+  {
+    id: 2,
+    name: '潮流服饰专营店',
+    isSelf: false,
+    starLevel: 4,
+    hue: 280,
+    intro: '每周上新的原创服饰',
+    followerIds: [],
+  },
+  {
+    id: 3,
+    name: '数码优选店',
+    isSelf: false,
+    starLevel: 4,
+    hue: 210,
+    intro: '手机数码，官方授权',
+    followerIds: [],
+  },
+]
+
+function categoryTree(): ProductCategory[] {
+  const tree: [number, string, [number, string][]][] = [
+    [
+      1,
+      '数码家电',
+      [
+        [11, '手机'],
+        [12, '耳机音响'],
+        [13, '智能穿戴'],
+        [14, '电脑外设'],
+      ],
+    ],
+    [
+      2,
+      '服饰鞋包',
+      [
+        [21, '女装'],
+        [22, '男装'],
+        [23, '运动鞋'],
+        [24, '箱包'],
+      ],
+    ],
+    [
+      3,
+      '食品生活',
+      [
+        [31, '休闲零食'],
+        [32, '家居日用'],
+        [33, '美妆护肤'],
+      ],
+    ],
+    [
+      4,
+      '虚拟服务',
+      [
+        [41, '资源课程'],
+        [42, '卡券'],
+      ],
+    ],
+  ]
+  return tree.map(([id, name, children], i) => ({
+    id,
+    pid: 0,
+    name,
+    icon: pictureUrl.category(id),
+    level: 1,
+    sort: i,
+    childList: children.map(([cid, cname], j) => ({
+      id: cid,
+      pid: id,
+      name: cname,
+      icon: pictureUrl.category(cid),
+      level: 2,
+      sort: j,
+    })),
+  }))
+}
+
+const GUARANTEES: ProductGuarantee[] = [
+  { id: 1, name: '正品保证', content: '商城所售商品均为正品，假一赔十。' },
+  { id: 2, name: '七天无理由', content: '签收后七天内，商品完好可无理由退货。' },
+  { id: 3, name: '极速发货', content: '付款后 48 小时内发货。' },
+  { id: 4, name: '运费险', content: '退货时由保险公司承担退回运费。' },
+]
+
+type AttrSpec = [name: string, options: string[], withImages?: boolean]
+
+interface ProductSpec {
+  id: number
+  name: string
+  label: string
+  kind: PictureKind
+  hue: number
+  merId: number
+  cid: number
+  price: number
+  otPrice: number
+  vipPrice?: number
+  sales: number
+  ficti?: number
+  unit: string
+  keyword: string
+  type?: productInfo['type']
+  attrs?: AttrSpec[]
+  /** Price step per option position of each attribute. */
+  steps?: number[]
+  stock?: number | Record<string, number>
+  left?: string
+  under?: string[]
+  activityStyle?: string
+  systemFormId?: number
+  redeemIntegral?: number
+  cost?: number
+  guarantees?: number[]
+}
+
+const SPECS: ProductSpec[] = [
+  {
+    id: 1,
+    name: '星河X5 5G智能手机 超清影像 长续航',
+    label: '星河X5',
+    kind: 'phone',
+    hue: 220,
+    merId: 3,
+    cid: 11,
+    price: 2999,
+    otPrice: 3499,
+    vipPrice: 2899,
+    sales: 1286,
+    ficti: 300,
+    unit: '台',
+    keyword: '手机,5G,拍照',
+    attrs: [
+      ['颜色', ['曜石黑', '冰川蓝'], true],
+      ['版本', ['8+256G', '12+512G']],
+    ],
+    steps: [0, 500],
+    left: '新品',
+    under: ['包邮', '12期免息', '官方质保'],
+  },
+  {
+    id: 2,
+    name: '星河X5 Pro 旗舰手机 潜望长焦',
+    label: 'X5 Pro',
+    kind: 'phone',
+    hue: 250,
+    merId: 3,
+    cid: 11,
+    price: 4599,
+    otPrice: 4999,
+    sales: 642,
+    unit: '台',
+    keyword: '手机,旗舰',
+    attrs: [['颜色', ['月光银', '深空灰'], true]],
+    under: ['包邮', '顺丰发货'],
+  },
+  {
+    id: 3,
+    name: '轻享真无线蓝牙耳机 主动降噪',
+    label: '蓝牙耳机',
+    kind: 'earphone',
+    hue: 190,
+    merId: 3,
+    cid: 12,
+    price: 199,
+    otPrice: 299,
+    vipPrice: 179,
+    sales: 5320,
+    ficti: 1000,
+    unit: '副',
+    keyword: '耳机,蓝牙,降噪',
+    attrs: [['颜色', ['珍珠白', '石墨黑'], true]],
+    under: ['包邮'],
+  },
+  {
+    id: 4,
+    name: '头戴式无线降噪耳机 Hi-Res 音质',
+    label: '头戴耳机',
+    kind: 'earphone',
+    hue: 20,
+    merId: 1,
+    cid: 12,
+    price: 899,
+    otPrice: 1099,
+    sales: 823,
+    unit: '副',
+    keyword: '耳机,头戴',
+    left: '自营',
+    under: ['包邮', '两年质保'],
+  },
+  {
+    id: 5,
+    name: '便携防水蓝牙音箱 户外重低音',
+    label: '蓝牙音箱',
+    kind: 'speaker',
+    hue: 160,
+    merId: 1,
+    cid: 12,
+    price: 259,
+    otPrice: 329,
+    sales: 1411,
+    unit: '个',
+    keyword: '音箱,蓝牙',
+    attrs: [['颜色', ['薄荷绿', '夜空蓝', '活力橙'], true]],
+  },
+  {
+    id: 6,
+    name: '智能运动手环 心率血氧监测',
+    label: '运动手环',
+    kind: 'watch',
+    hue: 140,
+    merId: 3,
+    cid: 13,
+    price: 229,
+    otPrice: 269,
+    sales: 3120,
+    unit: '个',
+    keyword: '手环,运动',
+    attrs: [['颜色', ['曜黑', '樱粉'], true]],
+  },
+  {
+    id: 7,
+    name: '智能手表 S2 蓝宝石镜面',
+    label: '智能手表',
+    kind: 'watch',
+    hue: 40,
+    merId: 3,
+    cid: 13,
+    price: 1299,
+    otPrice: 1499,
+    sales: 978,
+    unit: '块',
+    keyword: '手表,智能',
+    attrs: [['尺寸', ['42mm', '46mm']]],
+    steps: [100],
+    stock: 0,
+  },
+  {
+    id: 8,
+    name: '法式碎花连衣裙 夏季收腰显瘦',
+    label: '碎花裙',
+    kind: 'dress',
+    hue: 330,
+    merId: 2,
+    cid: 21,
+    price: 189,
+    otPrice: 259,
+    vipPrice: 169,
+    sales: 2460,
+    unit: '件',
+    keyword: '连衣裙,碎花,女装',
+    attrs: [
+      ['颜色', ['米白', '雾霾蓝'], true],
+      ['尺码', ['S', 'M', 'L']],
+    ],
+    stock: { '雾霾蓝,L': 0 },
+    left: '爆款',
+    under: ['包邮', '7天无理由'],
+  },
+  {
+    id: 9,
+    name: '纯棉圆领短袖T恤 宽松百搭',
+    label: '纯棉T恤',
+    kind: 'shirt',
+    hue: 200,
+    merId: 2,
+    cid: 22,
+    price: 59,
+    otPrice: 89,
+    sales: 8890,
+    ficti: 2000,
+    unit: '件',
+    keyword: 'T恤,短袖,男装',
+    attrs: [
+      ['颜色', ['白色', '黑色', '雾蓝'], true],
+      ['尺码', ['M', 'L', 'XL']],
+    ],
+    under: ['包邮'],
+  },
+  {
+    id: 10,
+    name: '休闲直筒牛仔裤 四季款',
+    label: '牛仔裤',
+    kind: 'trousers',
+    hue: 215,
+    merId: 2,
+    cid: 22,
+    price: 139,
+    otPrice: 199,
+    sales: 1730,
+    unit: '条',
+    keyword: '牛仔裤,男装',
+    attrs: [
+      ['颜色', ['浅蓝', '深蓝'], true],
+      ['尺码', ['29', '30', '31', '32']],
+    ],
+  },
+  {
+    id: 11,
+    name: '轻量缓震跑步鞋 透气网面',
+    label: '跑步鞋',
+    kind: 'shoe',
+    hue: 100,
+    merId: 2,
+    cid: 23,
+    price: 329,
+    otPrice: 459,
+    vipPrice: 299,
+    sales: 2104,
+    unit: '双',
+    keyword: '运动鞋,跑步鞋',
+    attrs: [
+      ['颜色', ['黑白', '荧光绿'], true],
+      ['尺码', ['39', '40', '41', '42']],
+    ],
+    left: '新品',
+    under: ['包邮', '运费险'],
+  },
+  {
+    id: 12,
+    name: '经典复古板鞋 男女同款',
+    label: '复古板鞋',
+    kind: 'shoe',
+    hue: 30,
+    merId: 2,
+    cid: 23,
+    price: 239,
+    otPrice: 299,
+    sales: 1560,
+    unit: '双',
+    keyword: '运动鞋,板鞋',
+    attrs: [
+      ['颜色', ['米白', '黑色'], true],
+      ['尺码', ['37', '38', '39', '40', '41']],
+    ],
+  },
+  {
+    id: 13,
+    name: '慵懒风针织开衫 软糯亲肤',
+    label: '针织开衫',
+    kind: 'shirt',
+    hue: 350,
+    merId: 2,
+    cid: 21,
+    price: 159,
+    otPrice: 219,
+    sales: 904,
+    unit: '件',
+    keyword: '开衫,女装',
+    attrs: [
+      ['颜色', ['燕麦', '奶白'], true],
+      ['尺码', ['S', 'M', 'L']],
+    ],
+  },
+  {
+    id: 14,
+    name: '每日坚果 混合果仁 750g 30袋',
+    label: '每日坚果',
+    kind: 'snack',
+    hue: 30,
+    merId: 1,
+    cid: 31,
+    price: 89.9,
+    otPrice: 129,
+    sales: 12600,
+    ficti: 3000,
+    unit: '盒',
+    keyword: '坚果,零食',
+    left: '自营',
+    under: ['包邮', '次日达'],
+  },
+  {
+    id: 15,
+    name: '手工黄油曲奇礼盒 节日送礼',
+    label: '曲奇礼盒',
+    kind: 'gift',
+    hue: 45,
+    merId: 1,
+    cid: 31,
+    price: 68,
+    otPrice: 88,
+    sales: 3400,
+    unit: '盒',
+    keyword: '曲奇,零食,礼盒',
+  },
+  {
+    id: 16,
+    name: '精品挂耳咖啡 现磨手冲 10片装',
+    label: '挂耳咖啡',
+    kind: 'snack',
+    hue: 25,
+    merId: 1,
+    cid: 31,
+    price: 49.9,
+    otPrice: 69,
+    sales: 5210,
+    unit: '盒',
+    keyword: '咖啡',
+    attrs: [['口味', ['经典拼配', '深度烘焙']]],
+    under: ['拼团特惠'],
+  },
+  {
+    id: 17,
+    name: '刻字定制316不锈钢保温杯 500ml',
+    label: '定制保温杯',
+    kind: 'cup',
+    hue: 180,
+    merId: 1,
+    cid: 32,
+    price: 109,
+    otPrice: 139,
+    sales: 760,
+    unit: '个',
+    keyword: '保温杯,定制',
+    attrs: [['颜色', ['雾白', '松绿'], true]],
+    systemFormId: 1,
+    under: ['可刻字'],
+  },
+  {
+    id: 18,
+    name: '北欧陶瓷餐具套装 4人份',
+    label: '陶瓷餐具',
+    kind: 'home',
+    hue: 200,
+    merId: 1,
+    cid: 32,
+    price: 199,
+    otPrice: 269,
+    sales: 1180,
+    unit: '套',
+    keyword: '餐具,家居',
+  },
+  {
+    id: 19,
+    name: '天然乳胶枕 护颈助眠',
+    label: '乳胶枕',
+    kind: 'home',
+    hue: 260,
+    merId: 1,
+    cid: 32,
+    price: 169,
+    otPrice: 239,
+    vipPrice: 149,
+    sales: 2210,
+    unit: '个',
+    keyword: '枕头,家居',
+  },
+  {
+    id: 20,
+    name: '丝绒哑光口红 显白不拔干',
+    label: '丝绒口红',
+    kind: 'beauty',
+    hue: 350,
+    merId: 1,
+    cid: 33,
+    price: 129,
+    otPrice: 169,
+    sales: 6400,
+    unit: '支',
+    keyword: '口红,美妆',
+    attrs: [['色号', ['#01 正红', '#02 豆沙', '#03 枫叶']]],
+    activityStyle: pictureUrl.frame(1),
+    left: '热卖',
+  },
+  {
+    id: 21,
+    name: '玻尿酸补水保湿面膜 20片',
+    label: '补水面膜',
+    kind: 'beauty',
+    hue: 190,
+    merId: 1,
+    cid: 33,
+    price: 79,
+    otPrice: 119,
+    sales: 9800,
+    unit: '盒',
+    keyword: '面膜,美妆',
+  },
+  {
+    id: 22,
+    name: '氨基酸温和洁面乳 120g',
+    label: '洁面乳',
+    kind: 'beauty',
+    hue: 150,
+    merId: 1,
+    cid: 33,
+    price: 59,
+    otPrice: 79,
+    sales: 4300,
+    unit: '支',
+    keyword: '洗面奶,美妆',
+  },
+  {
+    id: 23,
+    name: '设计素材合集 网盘资源 永久更新',
+    label: '设计素材',
+    kind: 'cloud',
+    hue: 230,
+    merId: 1,
+    cid: 41,
+    type: 5,
+    price: 19.9,
+    otPrice: 49,
+    sales: 890,
+    unit: '份',
+    keyword: '素材,网盘',
+  },
+  {
+    id: 24,
+    name: '视频会员月卡 卡密自动发货',
+    label: '会员月卡',
+    kind: 'card',
+    hue: 280,
+    merId: 1,
+    cid: 42,
+    type: 6,
+    price: 15,
+    otPrice: 25,
+    sales: 3020,
+    unit: '张',
+    keyword: '会员,卡密',
+  },
+  {
+    id: 25,
+    name: '摄影入门视频课 30节精讲',
+    label: '摄影课',
+    kind: 'video',
+    hue: 10,
+    merId: 1,
+    cid: 41,
+    type: 4,
+    price: 99,
+    otPrice: 199,
+    sales: 1260,
+    unit: '套',
+    keyword: '课程,摄影,视频',
+  },
+  {
+    id: 26,
+    name: '积分兑换 定制帆布袋',
+    label: '帆布袋',
+    kind: 'bag',
+    hue: 60,
+    merId: 0,
+    cid: 24,
+    type: 1,
+    price: 0,
+    otPrice: 39,
+    sales: 310,
+    unit: '个',
+    keyword: '积分,帆布袋',
+    redeemIntegral: 500,
+    cost: 39,
+  },
+  {
+    id: 27,
+    name: '城市通勤双肩包 大容量防泼水',
+    label: '双肩包',
+    kind: 'bag',
+    hue: 210,
+    merId: 2,
+    cid: 24,
+    price: 199,
+    otPrice: 299,
+    sales: 1390,
+    unit: '个',
+    keyword: '背包,箱包',
+    attrs: [['颜色', ['黑色', '卡其'], true]],
+  },
+  {
+    id: 28,
+    name: '87键机械键盘 热插拔 RGB',
+    label: '机械键盘',
+    kind: 'keyboard',
+    hue: 260,
+    merId: 3,
+    cid: 14,
+    price: 349,
+    otPrice: 429,
+    sales: 870,
+    unit: '把',
+    keyword: '键盘,外设',
+    attrs: [['轴体', ['红轴', '茶轴', '青轴']]],
+  },
+  {
+    id: 29,
+    name: '声波电动牙刷 五档清洁',
+    label: '电动牙刷',
+    kind: 'home',
+    hue: 170,
+    merId: 1,
+    cid: 32,
+    price: 149,
+    otPrice: 199,
+    sales: 2750,
+    unit: '支',
+    keyword: '牙刷,家居',
+  },
+  {
+    id: 30,
+    name: '香薰蜡烛 木质调 助眠放松',
+    label: '香薰蜡烛',
+    kind: 'gift',
+    hue: 300,
+    merId: 1,
+    cid: 32,
+    price: 69,
+    otPrice: 99,
+    sales: 1610,
+    unit: '个',
+    keyword: '香薰,家居',
+  },
+  {
+    id: 31,
+    name: '无线快充充电宝 20000mAh',
+    label: '充电宝',
+    kind: 'phone',
+    hue: 120,
+    merId: 3,
+    cid: 14,
+    price: 129,
+    otPrice: 169,
+    sales: 4120,
+    unit: '个',
+    keyword: '充电宝,手机配件',
+  },
+  {
+    id: 32,
+    name: '防晒冰丝袖套 男女通用',
+    label: '冰丝袖套',
+    kind: 'shirt',
+    hue: 195,
+    merId: 2,
+    cid: 24,
+    price: 19.9,
+    otPrice: 29,
+    sales: 7700,
+    unit: '双',
+    keyword: '防晒,袖套',
+  },
+]
+
+const money = (n: number) => n.toFixed(2)
+
+function cartesian(lists: string[][]): string[][] {
+  return lists.reduce<string[][]>((acc, list) => acc.flatMap((combo) => list.map((v) => [...combo, v])), [[]])
+}
+
+function stamp(now: number, daysAgo: number): string {
+  const d = new Date(now - daysAgo * 86400000)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+function sliderOf(spec: ProductSpec): string[] {
+  const pictures = [0, 1, 2].map((n) => pictureUrl.product(spec.id, n))
+  return spec.type === 4 ? [pictureUrl.video(spec.id), ...pictures] : pictures
+}
+
+function contentOf(spec: ProductSpec): string {
+  const pictures = [0, 1].map((n) => `<p><img src="${pictureUrl.detail(spec.id, n)}" alt=""></p>`).join('')
+  return `<p>${spec.name}，${spec.keyword.split(',').join(' · ')}。</p>${pictures}`
+}
+
+function buildProduct(spec: ProductSpec, now: number, index: number): DemoProduct {
+  const attrsSpec = spec.attrs ?? [['规格', ['默认']]]
+  const attrs: productAttr[] = attrsSpec.map(([name, options, withImages], i) => ({
+    id: spec.id * 10 + i,
+    productId: spec.id,
+    attributeName: name,
+    isDel: false,
+    isShowImage: !!withImages,
+    optionList: options.map((optionName, n) => ({
+      optionName,
+      image: withImages ? pictureUrl.sku(spec.id, n) : '',
+    })),
+  }))
+  const values: productValue = {}
+  cartesian(attrsSpec.map(([, options]) => options)).forEach((combo, n) => {
+    const key = combo.join(',')
+    const step = combo.reduce(
+      (sum, option, i) => sum + (spec.steps?.[i] ?? 0) * attrsSpec[i][1].indexOf(option),
+      0,
+    )
+    const firstWithImages = attrsSpec.findIndex(([, , withImages]) => withImages)
+    const image =
+      firstWithImages >= 0
+        ? pictureUrl.sku(spec.id, attrsSpec[firstWithImages][1].indexOf(combo[firstWithImages]))
+        : pictureUrl.product(spec.id)
+    const stock =
+      typeof spec.stock === 'number' ? spec.stock : (spec.stock?.[key] ?? 20 + ((spec.id * 7 + n * 13) % 180))
+    const value: ProductAttrValue = {
+      id: spec.id * 100 + n + 1,
+      productId: spec.id,
+      sku: key,
+      image,
+      price: money(spec.price + step),
+      vipPrice: money((spec.vipPrice ?? spec.price) + step),
+      otPrice: money(spec.otPrice + step),
+      stock,
+      redeemIntegral: spec.redeemIntegral ?? 0,
+      cost: money(spec.cost ?? spec.price + step),
+      isDefault: n === 0,
+    }
+    values[key] = value
+  })
+  const stock = Object.values(values).reduce((s, v) => s + v.stock, 0)
+  const info: productInfo = {
+    id: spec.id,
+    name: spec.name,
+    image: pictureUrl.product(spec.id),
+    sliderImage: JSON.stringify(sliderOf(spec)),
+    type: spec.type ?? 0,
+    content: contentOf(spec),
+    intro: `${spec.name}，品质好物。`,
+    keyword: spec.keyword,
+    merId: spec.merId,
+    categoryId: spec.cid,
+    price: money(spec.price),
+    vipPrice: money(spec.vipPrice ?? spec.price),
+    otPrice: money(spec.otPrice),
+    cost: money(spec.cost ?? spec.price),
+    redeemIntegral: spec.redeemIntegral ?? 0,
+    isPaidMember: spec.vipPrice != null,
+    unitName: spec.unit,
+    sales: spec.sales,
+    ficti: spec.ficti ?? 0,
+    stock,
+    activityStyle: spec.activityStyle ?? '',
+    systemFormId: spec.systemFormId ?? 0,
+    marketingType: 0,
+  }
+  return {
+    info,
+    attrs,
+    values,
+    tags: {
+      locationLeftTitle: spec.left ? [{ id: 100 + index, tagName: spec.left }] : [],
+      locationUnderTitle: (spec.under ?? []).map((tagName, i) => ({ id: 200 + index * 10 + i, tagName })),
+    },
+    guaranteeIds: spec.guarantees ?? (spec.type ? [1] : [1, 2, 3]),
+    masterProductId: 0,
+    picture: { kind: spec.kind, hue: spec.hue, label: spec.label },
+    // Points goods are sold in the points mall only, not in the lists of goods bought with money.
+    listed: spec.type !== 1,
+    createTime: stamp(now, 40 - index),
+  }
+}
+
+/** A flash-sale copy of an ordinary product, with its own id, SKU ids, prices and stock. */
+function seckillCopy(
+  master: DemoProduct,
+  id: number,
+  price: (p: number) => number,
+  start: number,
+  end: number,
+): DemoProduct {
+  const values: productValue = {}
+  Object.values(master.values).forEach((v, n) => {
+    values[v.sku] = {
+      ...v,
+      id: id * 100 + n + 1,
+      productId: id,
+      price: money(price(Number(v.price))),
+      stock: 10 + n * 5,
+    }
+  })
+  return {
+    ...master,
+    info: {
+      ...master.info,
+      id,
+      price: money(price(Number(master.info.price))),
+      stock: Object.values(values).reduce((s, v) => s + v.stock, 0),
+      sales: Math.round(master.info.sales / 10),
+      ficti: 0,
+      marketingType: 1,
+    },
+    attrs: master.attrs.map((a) => ({ ...a, productId: id })),
+    values,
+    masterProductId: master.info.id,
+    startTimeStamp: start,
+    endTimeStamp: end,
+    listed: false,
+  }
+}
+
+const NICKNAMES = ['小鹿', '阿澈', '柚子', '木木', '橙子', '阿星', '糖糖', '南风']
+
+function repliesOf(products: DemoProduct[], now: number): ProductReply[] {
+  const texts = [
+    '质量很好，和描述一致，物流也快，非常满意！',
+    '做工精细，性价比很高，会回购的。',
+    '用了一周来评价，整体不错，包装也很用心。',
+    '颜色很正，尺码标准，推荐购买。',
+    '客服很耐心，发货速度快，好评。',
+  ]
+  const replies: ProductReply[] = []
+  let id = 1
+  for (const productId of [1, 3, 8, 9, 11, 14, 17]) {
+    const product = products.find((p) => p.info.id === productId)!
+    const keys = Object.keys(product.values)
+    const count = productId === 8 ? 4 : 2
+    for (let i = 0; i < count; i += 1) {
+      replies.push({
+        id,
+        productId,
+        nickname: NICKNAMES[(id + i) % NICKNAMES.length],
+        avatar: pictureUrl.avatar((id % 6) + 1),
+        sku: keys[i % keys.length],
+        comment: texts[(id + productId) % texts.length],
+        pics: i === 0 ? [pictureUrl.review(id, 0), pictureUrl.review(id, 1)] : [],
+        star: i === count - 1 && count > 2 ? 3 : 5,
+        merchantReplyContent: i === 0 ? '感谢您的支持，期待再次光临！' : '',
+        createTime: stamp(now, 3 + id),
+      })
+      id += 1
+    }
+  }
+  return replies
+}
+
+const HOT_WORDS = ['手机', '连衣裙', '蓝牙耳机', '运动鞋', '坚果', '口红', '保温杯', 'T恤']
+
+/** A form with a required phone and a choice, for the product with a custom order form. */
+function engravingForm(): DemoSystemForm {
+  const fields = {
+    a1: {
+      name: 'texts',
+      titleConfig: { val: '刻字内容' },
+      titleShow: { val: true },
+      tipConfig: { val: '请输入刻字内容' },
+      defaultValConfig: { val: '' },
+      valConfig: { tabVal: 0 },
+      timestamp: 1,
+      key: 'a1',
+      value: '',
+    },
+    a2: {
+      name: 'texts',
+      titleConfig: { val: '联系电话' },
+      titleShow: { val: true },
+      tipConfig: { val: '请输入联系电话' },
+      defaultValConfig: { val: '' },
+      valConfig: { tabVal: 1 },
+      timestamp: 2,
+      key: 'a2',
+      value: '',
+    },
+    a3: {
+      name: 'radios',
+      titleConfig: { val: '字体' },
+      titleShow: { val: false },
+      tipConfig: { val: '' },
+      wordsConfig: {
+        list: [
+          { val: '楷体', show: true },
+          { val: '宋体', show: false },
+        ],
+      },
+      timestamp: 3,
+      key: 'a3',
+      value: '',
+    },
+  }
+  return { id: 1, name: '刻字定制信息', formValue: JSON.stringify(fields) }
+}
+
+export function seedCatalog(now = Date.now()): CatalogData {
+  const products = SPECS.map((spec, i) => buildProduct(spec, now, i))
+  const byId = (id: number) => products.find((p) => p.info.id === id)!
+  const hour = 3600000
+  products.push(
+    seckillCopy(byId(3), CATALOG_IDS.seckillOngoing, (p) => Math.round(p * 0.6), now - hour, now + 5 * hour),
+    seckillCopy(
+      byId(14),
+      CATALOG_IDS.seckillNotStarted,
+      (p) => Math.round(p * 0.5 * 10) / 10,
+      now + 2 * hour,
+      now + 6 * hour,
+    ),
+  )
+  const coffee = byId(CATALOG_IDS.groupBuyProduct)
+  const skuPrices: DemoGroupBuy['skuPrices'] = {}
+  Object.values(coffee.values).forEach(
+    (v, n) => (skuPrices[v.id] = { groupPrice: money(Number(v.price) * 0.7), groupStock: 30 + n * 10 }),
+  )
+  const groupBuys: DemoGroupBuy[] = [
+    {
+      id: CATALOG_IDS.groupBuyActivity,
+      productId: coffee.info.id,
+      name: '挂耳咖啡3人团',
+      groupSize: 3,
+      showGroup: true,
+      processItem: [
+        {
+          id: 501,
+          nickname: '小鹿',
+          avatar: pictureUrl.avatar(2),
+          remainingNum: 1,
+          endTime: now + 20 * hour,
+        },
+        {
+          id: 502,
+          nickname: '阿澈',
+          avatar: pictureUrl.avatar(3),
+          remainingNum: 2,
+          endTime: now + 30 * hour,
+        },
+      ],
+      buyLimitCount: 3,
+      sales: 128,
+      startTime: now - 24 * hour,
+      endTime: now + 72 * hour,
+      skuPrices,
+    },
+  ]
+  return {
+    merchants: MERCHANTS.map((m) => ({ ...m, followerIds: [...m.followerIds] })),
+    categories: categoryTree(),
+    products,
+    groupBuys,
+    guarantees: GUARANTEES.map((g) => ({ ...g })),
+    replies: repliesOf(products, now),
+    hotKeywords: HOT_WORDS.map((title, i) => ({ id: i + 1, title })),
+    systemForms: [engravingForm()],
+  }
+}

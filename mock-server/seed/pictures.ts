@@ -1,0 +1,104 @@
+/**
+ * Pictures of the demo catalog, drawn as SVG on request so that nothing is fetched from outside.
+ * Each picture is a soft gradient with a simple line drawing of the kind of goods and a short label.
+ */
+
+export type PictureKind =
+  | 'phone'
+  | 'earphone'
+  | 'speaker'
+  | 'watch'
+  | 'dress'
+  | 'shirt'
+  | 'trousers'
+  | 'shoe'
+  | 'snack'
+  | 'cup'
+  | 'home'
+  | 'beauty'
+  | 'cloud'
+  | 'card'
+  | 'video'
+  | 'bag'
+  | 'keyboard'
+  | 'gift'
+
+function escapeXml(text: string): string {
+  return text.replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!,
+  )
+}
+
+const STROKE = 'fill="none" stroke="#fff" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"'
+
+/** Line drawings in a 400x400 box centred on (200, 200). */
+const DRAWINGS: Record<PictureKind, string> = {
+  phone: `<rect x="130" y="60" width="140" height="280" rx="26" ${STROKE}/><line x1="180" y1="300" x2="220" y2="300" ${STROKE}/>`,
+  earphone: `<path d="M100 240 v-40 a100 100 0 0 1 200 0 v40" ${STROKE}/><rect x="84" y="230" width="50" height="90" rx="18" ${STROKE}/><rect x="266" y="230" width="50" height="90" rx="18" ${STROKE}/>`,
+  speaker: `<rect x="120" y="70" width="160" height="260" rx="30" ${STROKE}/><circle cx="200" cy="250" r="45" ${STROKE}/><circle cx="200" cy="135" r="20" ${STROKE}/>`,
+  watch: `<rect x="140" y="130" width="120" height="140" rx="30" ${STROKE}/><path d="M160 130 l10 -70 h60 l10 70 M160 270 l10 70 h60 l10 -70" ${STROKE}/><path d="M200 170 v30 l20 15" ${STROKE}/>`,
+  dress: `<path d="M170 60 h60 l-8 60 l70 220 h-184 l70 -220 z" ${STROKE}/><path d="M178 120 h44" ${STROKE}/>`,
+  shirt: `<path d="M150 80 l-80 50 l30 60 l40 -20 v160 h120 v-160 l40 20 l30 -60 l-80 -50 q-50 40 -100 0 z" ${STROKE}/>`,
+  trousers: `<path d="M130 70 h140 l20 270 h-70 l-20 -190 l-20 190 h-70 z" ${STROKE}/>`,
+  shoe: `<path d="M70 290 v-90 q40 0 70 -60 q60 40 100 70 q90 20 100 80 z" ${STROKE}/><path d="M70 290 h270" ${STROKE}/>`,
+  snack: `<path d="M120 110 h160 l-20 220 h-120 z" ${STROKE}/><path d="M110 110 l20 -40 h140 l20 40" ${STROKE}/><circle cx="200" cy="210" r="34" ${STROKE}/>`,
+  cup: `<path d="M140 80 h120 v240 a20 20 0 0 1 -20 20 h-80 a20 20 0 0 1 -20 -20 z" ${STROKE}/><path d="M140 130 h120" ${STROKE}/>`,
+  home: `<path d="M80 200 l120 -110 l120 110 M110 180 v150 h180 v-150" ${STROKE}/><rect x="175" y="250" width="50" height="80" ${STROKE}/>`,
+  beauty: `<rect x="165" y="180" width="70" height="160" rx="10" ${STROKE}/><path d="M175 180 v-70 l50 -40 v110" ${STROKE}/>`,
+  cloud: `<path d="M120 280 a60 60 0 0 1 10 -118 a80 80 0 0 1 150 10 a55 55 0 0 1 0 108 z" ${STROKE}/><path d="M200 190 v70 M170 230 l30 30 l30 -30" ${STROKE}/>`,
+  card: `<rect x="70" y="120" width="260" height="170" rx="22" ${STROKE}/><path d="M70 170 h260 M110 240 h70" ${STROKE}/>`,
+  video: `<rect x="70" y="110" width="260" height="180" rx="24" ${STROKE}/><path d="M180 160 l60 40 l-60 40 z" ${STROKE}/>`,
+  bag: `<rect x="100" y="130" width="200" height="210" rx="30" ${STROKE}/><path d="M150 130 v-20 a50 50 0 0 1 100 0 v20 M140 220 h120" ${STROKE}/>`,
+  keyboard: `<rect x="60" y="130" width="280" height="150" rx="18" ${STROKE}/><path d="M100 180 h10 M150 180 h10 M200 180 h10 M250 180 h10 M300 180 h0 M110 230 h180" ${STROKE}/>`,
+  gift: `<rect x="90" y="170" width="220" height="160" rx="12" ${STROKE}/><path d="M80 130 h240 v40 h-240 z M200 130 v200 M200 130 q-60 -80 -80 -20 q0 20 80 20 q60 -80 80 -20 q0 20 -80 20" ${STROKE}/>`,
+}
+
+export interface ProductPicture {
+  kind: PictureKind
+  /** Hue of the gradient, 0 to 360. */
+  hue: number
+  label: string
+  /** Changes the gradient a little, for the slider pictures and SKU options. */
+  variant?: number
+  size?: number
+}
+
+export function productPictureSvg({ kind, hue, label, variant = 0, size = 600 }: ProductPicture): string {
+  const h1 = (hue + variant * 28) % 360
+  const h2 = (h1 + 36) % 360
+  const text = escapeXml(label.slice(0, 8))
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 400 400">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h1},70%,72%)"/><stop offset="1" stop-color="hsl(${h2},65%,56%)"/></linearGradient></defs>
+<rect width="400" height="400" fill="url(#g)"/>
+<circle cx="330" cy="70" r="90" fill="#fff" opacity=".12"/><circle cx="60" cy="360" r="110" fill="#fff" opacity=".1"/>
+<g transform="translate(60 30) scale(.7)">${DRAWINGS[kind]}</g>
+<text x="200" y="365" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, Noto Serif CJK SC, sans-serif" font-size="34" font-weight="600" fill="#fff">${text}</text>
+</svg>`
+}
+
+/** A round picture with one character, for shop logos and member avatars. */
+export function badgeSvg(text: string, hue: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
+<rect width="160" height="160" rx="80" fill="hsl(${hue},60%,58%)"/>
+<text x="80" y="100" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, Noto Serif CJK SC, sans-serif" font-size="64" font-weight="600" fill="#fff">${escapeXml(text.slice(0, 1))}</text>
+</svg>`
+}
+
+/** A campaign frame: transparent in the middle, a coloured band with the campaign's name at the foot. */
+export function frameSvg(title: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 400 400">
+<rect x="6" y="6" width="388" height="388" rx="18" fill="none" stroke="#f23c2b" stroke-width="12"/>
+<path d="M0 330 h400 v70 h-400 z" fill="#f23c2b"/>
+<text x="200" y="378" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, Noto Serif CJK SC, sans-serif" font-size="36" font-weight="700" fill="#fff">${escapeXml(title)}</text>
+</svg>`
+}
+
+/** A wide picture for the details body. */
+export function detailSvg(label: string, hue: number, index: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="500" viewBox="0 0 750 500">
+<rect width="750" height="500" fill="hsl(${(hue + index * 20) % 360},45%,92%)"/>
+<text x="375" y="230" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, Noto Serif CJK SC, sans-serif" font-size="44" font-weight="600" fill="hsl(${hue},40%,35%)">${escapeXml(label)}</text>
+<text x="375" y="300" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, Noto Serif CJK SC, sans-serif" font-size="28" fill="hsl(${hue},30%,45%)">商品详情 ${index + 1}</text>
+</svg>`
+}

@@ -1,0 +1,147 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { getApp } from '@/platform'
+import NavBar from './statusNavBar/index.vue'
+import BaseMoney from './BaseMoney/index.vue'
+import emptyPage from './emptyPage/index.vue'
+import easyLoadimage from './easyLoadimage/index.vue'
+import lineProgress from './lineProgress/index.vue'
+import { onPageScrollGetColor } from '@/libs/loginAuth'
+
+afterEach(() => vi.unstubAllGlobals())
+
+describe('NavBar', () => {
+  it('is drawn in the theme colour without bagColor and turns white once the page scrolls', async () => {
+    getApp().globalData.theme = 'theme4'
+    const bar = mount(NavBar, { props: { titleText: '订单详情', showBack: true } })
+    const fixed = bar.get('[data-testid="nav-bar"]')
+    expect(bar.attributes('data-theme')).toBe('theme4')
+    expect(fixed.classes()).toContain('is-themed')
+    await bar.setProps({ isScrolling: true })
+    expect(fixed.classes()).not.toContain('is-themed')
+    expect(fixed.attributes('style')).toContain('background: #fff')
+    await bar.setProps({ isScrolling: false, bagColor: '#F5F5F5' })
+    expect(fixed.attributes('style')).toContain('background: #F5F5F5')
+  })
+})
+
+describe('BaseMoney', () => {
+  it.each([
+    ['12.5', '12', '.5'],
+    [88, '88', '.00'],
+    ['0.99', '0', '.99'],
+  ])('splits %s into %s and %s', (money, integer, decimal) => {
+    const m = mount(BaseMoney, { props: { money } })
+    expect(m.get('.base-money__integer').text()).toBe(integer)
+    expect(m.get('.base-money__decimal').text()).toBe(decimal)
+    expect(m.get('.base-money__symbol').text()).toBe('￥')
+  })
+
+  it('prefers color over incolor and sizes its three parts in rpx', () => {
+    const m = mount(BaseMoney, {
+      props: {
+        money: 1,
+        color: '#E93323',
+        incolor: 'FFFFFF',
+        symbolSize: '32',
+        integerSize: '48',
+        weight: true,
+      },
+    })
+    expect(m.attributes('style')).toContain('color: #E93323')
+    expect(m.attributes('style')).toContain('font-weight: 500')
+    expect(m.get('.base-money__integer').attributes('style')).toContain('calc(48 * var(--rpx))')
+    expect(mount(BaseMoney, { props: { money: 1, incolor: '282828' } }).attributes('style')).toContain(
+      'color: #282828',
+    )
+  })
+})
+
+describe('emptyPage', () => {
+  it('keeps its own top margin without mTop and takes a given one', () => {
+    expect(mount(emptyPage, { props: { title: '暂无记录' } }).attributes('style')).toBeUndefined()
+    expect(mount(emptyPage, { props: { mTop: '30%' } }).attributes('style')).toContain('margin-top: 30%')
+    expect(mount(emptyPage, { props: { mTop: '0' } }).attributes('style')).toContain('margin-top: 0')
+  })
+})
+
+describe('easyLoadimage', () => {
+  function stubObserver() {
+    const observers: { cb: IntersectionObserverCallback; disconnected: boolean }[] = []
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        entry: { cb: IntersectionObserverCallback; disconnected: boolean }
+        constructor(cb: IntersectionObserverCallback) {
+          this.entry = { cb, disconnected: false }
+          observers.push(this.entry)
+        }
+        observe() {}
+        disconnect() {
+          this.entry.disconnected = true
+        }
+      },
+    )
+    return observers
+  }
+
+  it('loads the picture only once it comes into view, then shows a failure picture if it breaks', async () => {
+    const observers = stubObserver()
+    const img = mount(easyLoadimage, {
+      props: { imageSrc: '/a.png', width: '240rpx', height: '240rpx', radius: '16rpx' },
+    })
+    expect(img.find('.easy-loadimage__img').exists()).toBe(false)
+    expect(img.find('.easy-loadimage__placeholder').exists()).toBe(true)
+    observers[0].cb(
+      [{ isIntersecting: true, intersectionRatio: 1 } as IntersectionObserverEntry],
+      {} as IntersectionObserver,
+    )
+    await img.vm.$nextTick()
+    expect(img.get('.easy-loadimage__img').attributes('src')).toBe('/a.png')
+    expect(observers[0].disconnected).toBe(true)
+    await img.get('.easy-loadimage__img').trigger('error')
+    expect(img.find('.easy-loadimage__img').exists()).toBe(false)
+    expect(img.find('.easy-loadimage__failed').exists()).toBe(true)
+    expect(img.attributes('style')).toContain('width: calc(240 * var(--rpx))')
+  })
+
+  it('stops watching when it goes away before it was seen', () => {
+    const observers = stubObserver()
+    mount(easyLoadimage, { props: { imageSrc: '/a.png' } }).unmount()
+    expect(observers[0].disconnected).toBe(true)
+  })
+})
+
+describe('lineProgress', () => {
+  it('prints the percent slot over the bar instead of the percentage', () => {
+    const bar = mount(lineProgress, { props: { percentage: 40 }, slots: { percent: '3/10人' } })
+    expect(bar.get('.line-progress__caption').text()).toBe('3/10人')
+    expect(bar.find('.van-progress__pivot').exists()).toBe(false)
+    expect(
+      mount(lineProgress, { props: { percentage: 40 } })
+        .find('.van-progress__pivot')
+        .exists(),
+    ).toBe(true)
+  })
+})
+
+describe('onPageScrollGetColor', () => {
+  it('starts transparent with a white arrow and ends white with a dark arrow', () => {
+    expect(onPageScrollGetColor({ scrollTop: 0 })).toEqual({
+      iconColor: '#FFFFFF',
+      backgroundColor: 'rgba(255, 255, 255, 0)',
+    })
+    expect(onPageScrollGetColor({ scrollTop: 300 })).toEqual({
+      iconColor: '#333333',
+      backgroundColor: 'rgba(255, 255, 255, 1)',
+    })
+  })
+})
+
+describe('NavBar height', () => {
+  it('keeps a row tall enough for its title where there is no status bar', () => {
+    const bar = mount(NavBar, { props: { titleText: 't' } })
+    expect(bar.get('.nav-bar__row').attributes('style')).toContain('height: 44px')
+    expect(bar.get('.nav-bar__placeholder').attributes('style')).toContain('height: 44px')
+  })
+})

@@ -1,0 +1,95 @@
+/**
+ * Order actions that many pages share: opening a product, turning a selection into a pre-order
+ * and opening the checkout on it, opening an agreement, deleting an order, withdrawing an
+ * after-sales request. No state of their own.
+ */
+import { push, showModal } from '@/platform'
+import { orderDel, preOrderApi, refundOrderRevokeApi } from '@/api/order'
+import type { PreOrderDetail, PreOrderType } from '@/api/types/order'
+import { errorText } from '@/utils/request'
+import { PageAnimation } from '@/utils/navMode'
+import { Tips } from '@/utils/util'
+
+export type { PreOrderDetail, PreOrderType } from '@/api/types/order'
+
+const DETAILS_PAGE = '/pages/goods/goods_details/index'
+const CHECKOUT_PAGE = '/pages/goods/order_confirm/index'
+const AGREEMENT_PAGE = '/pages/goods/agreement_info/index'
+const DANGER_COLOR = '#f55850'
+
+function showFailure(reason: unknown) {
+  // Empty for a refused call or an ended session: the login gate is already opening.
+  const title = errorText(reason)
+  if (title) Tips({ title })
+}
+
+/** A promise that never settles: the helpers' callers act on success only. */
+function never(): Promise<never> {
+  return new Promise<never>(() => undefined)
+}
+
+/**
+ * Opens the product page in a sales mode (`ProductMarketingTypeEnum`). The third argument is
+ * empty at every call site and has no meaning here.
+ */
+export function goProductDetail(id: number | string, marketingType: number | string, _extra?: string): void {
+  push(
+    `${DETAILS_PAGE}?id=${encodeURIComponent(String(id))}&mt=${encodeURIComponent(String(marketingType))}`,
+    PageAnimation,
+  )
+}
+
+/** Creates the pre-order and opens the checkout on it; a refusal is shown and the member stays. */
+export async function onGetPreOrder(
+  preOrderType: PreOrderType,
+  orderDetails: PreOrderDetail[],
+): Promise<void> {
+  try {
+    const res = await preOrderApi({ preOrderType, orderDetails })
+    const orderNo = res.data?.preOrderNo
+    if (!orderNo) throw '系统错误'
+    push(`${CHECKOUT_PAGE}?orderNo=${encodeURIComponent(orderNo)}`, PageAnimation)
+  } catch (reason) {
+    showFailure(reason)
+  }
+}
+
+/** Opens an agreement by its key; keys may hold "/", so the key travels encoded. */
+export function goToAgreement(key: string): void {
+  push(`${AGREEMENT_PAGE}?from=${encodeURIComponent(key)}`, PageAnimation)
+}
+
+/**
+ * Deletes the member's order after a confirmation. Resolves once it is deleted; when the member
+ * cancels or the server refuses (its text is shown) the promise stays pending.
+ */
+export async function onDelOrder(orderNo: string): Promise<void> {
+  const choice = await showModal({ title: '提示', content: '确定删除该订单吗？', confirmColor: DANGER_COLOR })
+  if (!choice.confirm) return never()
+  try {
+    await orderDel(orderNo)
+  } catch (reason) {
+    showFailure(reason)
+    return never()
+  }
+  Tips({ title: '删除成功', icon: 'success' })
+}
+
+/**
+ * Withdraws an after-sales request after a confirmation. Resolves once it is withdrawn; on
+ * cancel, or a refusal (shown), the promise stays pending, so callers never refresh for nothing.
+ */
+export async function onRevokeRefund(refundOrderNo: string): Promise<void> {
+  const choice = await showModal({
+    title: '提示',
+    content: '确定要撤销本次退款申请吗？',
+    confirmColor: DANGER_COLOR,
+  })
+  if (!choice.confirm) return never()
+  try {
+    await refundOrderRevokeApi(refundOrderNo)
+  } catch (reason) {
+    showFailure(reason)
+    return never()
+  }
+}
