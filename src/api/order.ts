@@ -1,5 +1,6 @@
 import request from '@/utils/request'
 import type { PreOrderRequest, PreOrderResponse } from './types/order'
+import type { LogisticsInfo, OrderInvoice } from './types/order'
 
 export type * from './types/order'
 
@@ -28,4 +29,14 @@ export function orderDel(orderNo: string) {
 /** Withdraws one of the member's after-sales requests. */
 export function refundOrderRevokeApi(refundOrderNo: string) {
   return request.post<null>('order/refund/revoke', { refundOrderNo })
+}
+
+/** The packages in which one of the member's orders was shipped, in shipping order. */
+export function getOrderInvoiceListApi(orderNo: string) {
+  return request.get<OrderInvoice[]>(`order/invoice/list/${encodeURIComponent(orderNo)}`)
+}
+
+/** The courier's tracking events of one package. */
+export function getLogisticsApi(invoiceId: number | string) {
+  return request.get<LogisticsInfo>(`order/logistics/${encodeURIComponent(String(invoiceId))}`)
 }
