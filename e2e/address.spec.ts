@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
-import { signIn } from './signIn'
+import { readStorage, signIn } from './signIn'
 
 const LIST = '/pages/address/user_address_list/index'
 const EDITOR = '/pages/address/user_address/index'
@@ -153,6 +153,27 @@ test.describe('address book', () => {
     expect(await stack(app)).toEqual([{ route: LIST.slice(1), options: {} }])
   })
 
+  test('a refused save shows the server’s text and keeps the form; the next save goes through', async ({ app, mall }) => {
+    await signIn(app, mall)
+    await app.goto(`${LIST}?orderNo=PO1`)
+    await topPage(app).getByTestId('address-item').nth(0).getByTestId('address-edit').click()
+    await expect(topPage(app).getByLabel('姓名')).toHaveValue('张三')
+    await mall.force({ path: 'address/edit', envelope: { code: 500, message: '地址保存失败' }, times: 1 })
+    await topPage(app).getByLabel('详细地址').fill('新的门牌号')
+    await topPage(app).getByTestId('address-submit').click()
+    await expect(toast(app, '地址保存失败')).toBeVisible()
+    await expect(app.locator('.van-toast--loading')).toHaveCount(0)
+    await expect(topPage(app)).toHaveAttribute('data-route', EDITOR.slice(1))
+    await expect(topPage(app).getByLabel('详细地址')).toHaveValue('新的门牌号')
+
+    // A tap within the debounce wait of the first would be dropped as part of the same burst.
+    await expect(toast(app, '地址保存失败')).toBeHidden()
+    await topPage(app).getByTestId('address-submit').click()
+    await expect(toast(app, '修改成功')).toBeVisible()
+    await expect(app).toHaveURL(`${mall.url}${CHECKOUT}?is_address=1&orderNo=PO1&addressId=1`)
+    expect(await mall.requests('address/edit')).toHaveLength(2)
+  })
+
   test('delete asks first; cancelling keeps the address, confirming removes it', async ({ app, mall }) => {
     await signIn(app, mall)
     await app.goto(LIST)
@@ -201,11 +222,29 @@ test.describe('address book', () => {
     await sheet.getByRole('button', { name: '确定' }).click()
     await expect(sheet).toBeHidden()
     await expect(topPage(app).getByLabel('详细地址')).toHaveValue('人民广场')
+    // The position was read first and kept as the chooser's starting point.
+    expect(await readStorage(app, 'user_latitude')).toBe(31.2304)
+    expect(await readStorage(app, 'user_longitude')).toBe(121.4737)
 
     // Leaving the sheet keeps what was typed in the form.
     await topPage(app).getByTestId('address-locate').click()
     await app.getByTestId('place-sheet').getByRole('button', { name: '取消' }).click()
     await expect(topPage(app).getByLabel('详细地址')).toHaveValue('人民广场')
+  })
+
+  test('a position that cannot be read opens no chooser and forgets the kept one', async ({ app, mall }) => {
+    // No geolocation grant: the browser refuses the read although the permission is not denied.
+    await signIn(app, mall)
+    await app.goto(EDITOR)
+    await app.evaluate(() => {
+      localStorage.setItem('user_latitude', JSON.stringify({ v: 30 }))
+      localStorage.setItem('user_longitude', JSON.stringify({ v: 120 }))
+    })
+    await topPage(app).getByTestId('address-locate').click()
+    await expect(toast(app, '访问位置被拒绝')).toBeVisible()
+    await expect(app.getByTestId('place-sheet')).toBeHidden()
+    expect(await readStorage(app, 'user_latitude')).toBeNull()
+    expect(await readStorage(app, 'user_longitude')).toBeNull()
   })
 
   test('a guest is sent to the login gate and no list is asked for', async ({ app, mall }) => {

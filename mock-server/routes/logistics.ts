@@ -21,7 +21,10 @@ declare module '../state.ts' {
   }
 }
 
-/** The demo member's order that went out in two packages: one by courier, one by the shop's deliverer. */
+/**
+ * The demo member's order that went out in three packages: one by courier, one by the shop's
+ * deliverer, and one that needed no shipping.
+ */
 export const SHIPPED_ORDER_NO = 'ORDDEMO0004'
 export const SHIPPED_TRACKING_NUMBER = 'SF1402378845612'
 const AWAITING_RECEIPT = 4
@@ -88,6 +91,16 @@ function seedInvoices(mall: MockMall, now: number): DemoInvoice[] {
       totalNum: 2,
       createTime: timeText(shippedAt + 2 * HOUR),
       detailList: [lineOf(mall, 3, 2)],
+      events: [],
+    },
+    {
+      ...base,
+      id: 4003,
+      deliveryType: 'noNeed',
+      deliveryMark: '电子贺卡已发送至收货人手机',
+      totalNum: 1,
+      createTime: timeText(shippedAt + 3 * HOUR),
+      detailList: [lineOf(mall, 5, 1)],
       events: [],
     },
   ]

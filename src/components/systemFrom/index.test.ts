@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- a stub and a host component for the editor under test */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, toRaw } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
