@@ -78,6 +78,9 @@ async function issueChatAppCode(mall: Mall, openid: string) {
 
 test.describe('login page', () => {
   test('the gate sends a guest to the login page; the checks run in order; an SMS login returns to the product page alone', async ({ app, mall }) => {
+    // A guest who came through a share link of member 2: the new account is referred by them.
+    await app.goto('/pages/users/login/index?sd=2')
+    await expect.poll(() => readStorage(app, 'spread')).toBe(2)
     await gateFromProduct(app)
     const f = form(app)
     await expect(topPage(app).getByTestId('login-logo')).toHaveAttribute('src', '/static/images/logo2.png')
@@ -110,41 +113,64 @@ test.describe('login page', () => {
     // A first login made the account: its coupons wait for the home page.
     const gift = JSON.parse(String(await readStorage(app, 'newGift'))) as { name: string }[]
     expect(gift.length).toBeGreaterThan(0)
+    expect((await mall.requests('login/mobile/captcha')).map((r) => r.body)).toEqual([
+      { phone: '13300133000', captcha: SMS_CODE, spreadPid: '2' },
+    ])
+    const member = await mall.action<{ id: number }>('memberByPhone', { phone: '13300133000' })
+    expect(await mall.action('spreadOf', { uid: member.id })).toBe(2)
+    expect(await readStorage(app, UID)).toBe(member.id)
     const token = await readStorage(app, LOGIN_STATUS)
     expect(token).toBeTruthy()
     expect(JSON.parse(String(await readStorage(app, USER_INFO)))).toMatchObject({ phone: '13300133000' })
 
     await app.evaluate(() => void (window as unknown as Handle).__app.store.USERINFO())
-    await expect.poll(async () => (await mall.requests('user/info')).length).toBe(1)
+    await expect.poll(async () => (await mall.requests('user/info')).length).toBeGreaterThan(0)
+    // Every call made after the login (the product page's own ones too) carries the new token.
     const after = [...(await mall.requests('login/token/is/exist')).slice(-1), ...(await mall.requests('user/info'))]
-    expect(after.map((r) => r.token)).toEqual([token, token])
+    expect(new Set(after.map((r) => r.token))).toEqual(new Set([token]))
   })
 
-  test('password login: a short account is refused, a wrong password shows the server text, the demo member gets in and the gift stays', async ({ app, mall }) => {
+  test('password login: the forms switch both ways, the checks show, a wrong password shows the server text, the member returns to the gated page and the gift stays', async ({ app, mall }) => {
     await app.goto('/pages/index/index')
     await app.evaluate(() => localStorage.setItem('newGift', JSON.stringify({ v: '[{"id":1}]' })))
-    await app.goto('/pages/users/login/index')
-    await topPage(app).getByTestId('login-to-password').click()
+    await gateFromProduct(app)
     const f = form(app)
-    await f.agree.click()
+    await topPage(app).getByTestId('login-to-password').click()
+    await expect(f.password).toBeVisible()
+    await expect(f.code).toHaveCount(0)
+    await topPage(app).getByTestId('login-to-code').click()
+    await expect(f.code).toBeVisible()
+    await expect(f.password).toHaveCount(0)
+    await topPage(app).getByTestId('login-to-password').click()
 
+    await f.submit.click()
+    await expectToast(app, '请填写账号')
     await f.phone.fill('1380')
     await f.submit.click()
     await expectToast(app, '请输入正确的账号')
     await f.phone.fill('13800138000')
+    await f.submit.click()
+    await expectToast(app, '请填写密码')
     await f.password.fill('wrong-password')
     await f.submit.click()
+    await expectToast(app, '请勾选用户隐私协议')
+    expect(await mall.requests('login/mobile/password')).toEqual([])
+
+    await f.agree.click()
+    await f.submit.click()
     await expectToast(app, '账号或密码错误')
+    await expect(topPage(app)).toHaveAttribute('data-route', LOGIN_ROUTE)
 
     await f.password.fill('123456')
     await f.submit.click()
-    // No page was saved by a gate: home.
-    await expect(app).toHaveURL(/\/pages\/index\/index$/)
+    await expect(app).toHaveURL(/\/pages\/goods\/goods_details\/index\?id=1$/)
+    expect(await stack(app)).toEqual([PRODUCT])
     expect(await readStorage(app, 'newGift')).toBe('[{"id":1}]')
     expect(await readStorage(app, UID)).toBe(1)
-    expect((await mall.requests('login/mobile/password')).map((r) => (r.body as { phone: string }).phone)).toEqual([
-      '13800138000',
-      '13800138000',
+    expect(JSON.parse(String(await readStorage(app, USER_INFO)))).toMatchObject({ phone: '13800138000', nickname: '演示会员' })
+    expect((await mall.requests('login/mobile/password')).map((r) => r.body)).toEqual([
+      { phone: '13800138000', password: 'wrong-password', spread_spid: '' },
+      { phone: '13800138000', password: '123456', spread_spid: '' },
     ])
   })
 
@@ -154,13 +180,24 @@ test.describe('login page', () => {
     await app.goto('/pages/users/login/index')
     const f = form(app)
 
-    await topPage(app).getByRole('button', { name: '《隐私协议》' }).click()
-    await expect(app).toHaveURL(/\/pages\/goods\/agreement_info\/index\?from=userprivacyinfo$/)
-    await app.goBack()
-    await expect(topPage(app)).toHaveAttribute('data-route', LOGIN_ROUTE)
+    for (const [link, key] of [
+      ['《用户协议》', 'userinfo'],
+      ['《隐私协议》', 'userprivacyinfo'],
+    ]) {
+      await topPage(app).getByRole('button', { name: link }).click()
+      await expect(app).toHaveURL(new RegExp(`/pages/goods/agreement_info/index\\?from=${key}$`))
+      await app.goBack()
+      await expect(topPage(app)).toHaveAttribute('data-route', LOGIN_ROUTE)
+    }
 
     await f.agree.click()
     await f.phone.fill('13800138000')
+    // A refused send shows the server's text and leaves the button as it was.
+    await mall.force({ path: 'sendCode', envelope: { code: 500, message: '短信发送失败，请稍后再试' }, times: 1 })
+    await f.codeButton.click()
+    await expectToast(app, '短信发送失败，请稍后再试')
+    await expect(f.codeButton).toBeEnabled()
+    await expect(f.codeButton).toHaveText('获取验证码')
     await f.codeButton.click()
     await expectToast(app, '发送成功')
     await f.code.fill('000000')
@@ -178,9 +215,17 @@ test.describe('login page', () => {
 })
 
 test.describe('chat-app sign-in', () => {
-  test('in a plain browser the chat app is not there: "登录失败" and nothing is sent', async ({ app, mall }) => {
+  test('the box must be ticked; in a plain browser the chat app is not there: "登录失败" and nothing is sent', async ({ app, mall }) => {
     await app.goto('/pages/users/login/index')
-    await form(app).agree.click()
+    const f = form(app)
+    await f.phone.fill('13800138000')
+    await f.code.fill('123')
+    await topPage(app).getByTestId('login-chat-app').click()
+    await expectToast(app, '请勾选用户隐私协议')
+    // The sign-in starts by emptying the code form.
+    await expect(f.phone).toHaveValue('')
+    await expect(f.code).toHaveValue('')
+    await f.agree.click()
     await topPage(app).getByTestId('login-chat-app').click()
     await expect(toast(app)).toHaveText('登录失败')
     expect(await mall.requests('login/app/wechat')).toEqual([])
@@ -203,15 +248,29 @@ test.describe('chat-app sign-in', () => {
     const page = topPage(app)
     await expect(page.getByRole('heading', { name: '绑定手机号' })).toBeVisible()
     await expect(page.getByText('登录注册需绑定手机号')).toBeVisible()
+    const submit = page.getByRole('button', { name: '立即登录' })
+    await page.getByTestId('mobile-login-code').click()
+    await expectToast(app, '请填写手机号码')
+    await page.getByPlaceholder('输入手机号').fill('12300133000')
+    await page.getByTestId('mobile-login-code').click()
+    await expectToast(app, '请输入正确的手机号码')
     await page.getByPlaceholder('输入手机号').fill('13300133000')
+    await submit.click()
+    await expectToast(app, '请填写验证码')
+    expect(await mall.requests('sendCode')).toEqual([])
     await page.getByTestId('mobile-login-code').click()
     await expectToast(app, '发送成功')
+    await expect(page.getByTestId('mobile-login-code')).toBeDisabled()
+    await page.getByPlaceholder('输入验证码').fill('000000')
+    await submit.click()
+    await expectToast(app, '验证码错误')
+    await expect(page.getByPlaceholder('输入手机号')).toHaveValue('13300133000')
     await page.getByPlaceholder('输入验证码').fill(SMS_CODE)
-    await page.getByRole('button', { name: '立即登录' }).click()
+    await submit.click()
 
     await expect(app).toHaveURL(/\/pages\/goods\/goods_details\/index\?id=1$/)
     expect(await stack(app)).toEqual([PRODUCT])
-    const [bind] = await mall.requests('login/wechat/register/binding/phone')
+    const [, bind] = await mall.requests('login/wechat/register/binding/phone')
     expect(bind.body).toEqual({ captcha: SMS_CODE, phone: '13300133000', type: 'androidWx', key: authKey })
     expect(await readStorage(app, LOGIN_STATUS)).toBeTruthy()
     expect(JSON.parse(String(await readStorage(app, 'newGift'))).length).toBeGreaterThan(0)
@@ -257,6 +316,44 @@ test.describe('phone binding', () => {
   })
 })
 
+test.describe('account login page', () => {
+  test('"手机号登录" asks first; "拒绝" closes, "允许" opens the form, whose backdrop closes it; a member without a phone binds one there', async ({ app, mall }) => {
+    const session = await mall.action<{ token: string; uid: number; userInfo: object }>('loginAsMemberWithoutPhone')
+    await startSignedIn(app, session, '/pages/users/wechat_login/index')
+    const page = topPage(app)
+    await expect(page.getByTestId('wechat-login-logo')).toHaveAttribute('src', '/static/images/logo2.png')
+    const ask = page.getByRole('dialog')
+    const sheet = page.getByTestId('mobile-login')
+
+    await page.getByRole('button', { name: '手机号登录' }).click()
+    await expect(ask).toContainText('申请获取您的手机号用于注册，完成后可使用商城更多功能')
+    await ask.getByRole('button', { name: '拒绝' }).click()
+    await expect(ask).toHaveCount(0)
+    await expect(sheet).toHaveCount(0)
+
+    await page.getByRole('button', { name: '手机号登录' }).click()
+    await ask.getByRole('button', { name: '允许' }).click()
+    await expect(sheet.getByRole('button', { name: '立即绑定' })).toBeVisible()
+    await page.getByTestId('mobile-login-mask').click({ position: { x: 20, y: 200 } })
+    await expect(sheet).toHaveCount(0)
+
+    await page.getByRole('button', { name: '手机号登录' }).click()
+    await ask.getByRole('button', { name: '允许' }).click()
+    await sheet.getByPlaceholder('输入手机号').fill('13500135000')
+    await sheet.getByTestId('mobile-login-code').click()
+    await expectToast(app, '发送成功')
+    await sheet.getByPlaceholder('输入验证码').fill(SMS_CODE)
+    await sheet.getByRole('button', { name: '立即绑定' }).click()
+    await expect.poll(async () => JSON.parse(String(await readStorage(app, USER_INFO))).phone).toBe('13500135000')
+    expect(await stack(app)).toEqual(['/pages/users/wechat_login/index'])
+    // A binding leaves the form where it is; the member closes it.
+    await page.getByTestId('mobile-login-mask').click({ position: { x: 20, y: 200 } })
+
+    await page.getByRole('button', { name: '首页' }).click()
+    await expect(topPage(app)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+})
+
 test.describe('Sign in with Apple', () => {
   test.use({
     userAgent:
@@ -271,6 +368,19 @@ test.describe('Sign in with Apple', () => {
       }
     }, info)
   }
+
+  test('without Sign in with Apple on the device the tap ends quietly: no message, no request', async ({ app, mall }) => {
+    await app.goto('/pages/users/login/index')
+    await topPage(app).getByTestId('login-apple').click()
+    await expectToast(app, '请勾选用户隐私协议')
+    await form(app).agree.click()
+    await topPage(app).getByTestId('login-apple').click()
+    await expect(app.locator('.shell-loading')).toBeHidden()
+    await expect(toast(app)).toBeHidden()
+    await expect(app.locator('.shell-modal')).toHaveCount(0)
+    expect(await mall.requests('login/app/apple')).toEqual([])
+    await expect(topPage(app)).toHaveAttribute('data-route', LOGIN_ROUTE)
+  })
 
   test('on iOS 17 the Apple button signs in with the token Apple issued and creates the account', async ({ app, mall }) => {
     const identityToken = await mall.action<string>('issueAppleIdentityToken', { openId: 'apple-user-1' })

@@ -3,15 +3,19 @@
  * for offering Sign in with Apple, the new-member gift, and where a finished login returns to.
  */
 import { BACK_URL } from '@/config/cache'
-import type { ChatAppClient, LoginReply } from '@/api/login'
+import { registerVerify, type ChatAppClient, type LoginReply } from '@/api/login'
 import { Cache } from '@/store/cache'
 import { useAppStore } from '@/store/app'
 import { silenceBindingSpread } from '@/libs/spread'
 import { LOGIN_PAGE } from '@/utils/login'
 import { NavMode } from '@/utils/navMode'
+import { errorText } from '@/utils/request'
+import { Tips } from '@/utils/util'
 
 export const HOME_PAGE = '/pages/index/index'
 export const NEW_GIFT = 'newGift'
+/** Shown when the server's login settings carry no logo. */
+export const DEFAULT_LOGO = '/static/images/logo2.png'
 
 const PHONE = /^1[3-9]\d{9}$/
 const CODE = /^[A-Za-z0-9_]+$/
@@ -62,6 +66,25 @@ export type FormName = keyof typeof RULES
 export function formProblem(form: FormName, fields: LoginForm): string | null {
   const failed = RULES[form].find(([fails]) => fails(fields))
   return failed ? failed[1] : null
+}
+
+/** Shows a rejected call's text; a call that opened the login gate shows nothing. */
+export function showRejection(reason: unknown): void {
+  const title = errorText(reason)
+  if (title) Tips({ title })
+}
+
+/**
+ * The code button of both phone forms: runs the form's checks, asks the server to send the SMS
+ * code, shows its answer and starts the countdown only once the code is on its way.
+ */
+export function sendSmsCode(form: 'sendCode' | 'bindSendCode', fields: LoginForm, startCountdown: () => void): void {
+  const problem = formProblem(form, fields)
+  if (problem) return Tips({ title: problem })
+  registerVerify(fields.phone).then((res) => {
+    Tips({ title: res.message })
+    startCountdown()
+  }, showRejection)
 }
 
 /** Sign in with Apple exists from iOS 13: the major number after the system name ("iOS 13.4"). */
