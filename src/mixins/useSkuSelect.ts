@@ -1,0 +1,241 @@
+import { reactive, ref } from 'vue'
+import { hideLoading, showLoading } from '@/platform'
+import { getProductDetail } from '@/api/product'
+import type {
+  ProductAttrOption,
+  ProductAttrValue,
+  productAttr,
+  productDetailResponse,
+  productInfo,
+  productValue,
+} from '@/api/types/product'
+import { ProductMarketingTypeEnum } from '@/enums/product'
+
+/** One attribute as the SKU sheet shows it. */
+export interface AttrEntry {
+  attrName: string
+  /** The option names, in option order. */
+  attrValues: string[]
+  id: number
+  isDel: boolean
+  productId: number
+  optionList: ProductAttrOption[]
+  isShowImage: boolean
+  /** The NAME of the chosen option; absent until one is chosen. */
+  index?: string
+}
+
+/** The chosen-SKU view that the sheet and its host show and a purchase sends. */
+export interface ProductSelect {
+  name: string
+  image: string
+  price: string
+  stock: number
+  /** The SKU id a purchase sends; 0 while no SKU is chosen. */
+  unique: number
+  /** The quantity, always a number (an emptied field is 0). */
+  cart_num: number
+  vipPrice: string
+  otPrice: string
+  groupPrice?: string
+  groupStock?: number
+  isPaidMember: boolean
+  redeemIntegral: number
+  cost: string
+}
+
+/** The selection state a host hands to the sheet. */
+export interface SkuAttrState {
+  /** The sheet is shown. */
+  cartAttr: boolean
+  productAttr: AttrEntry[]
+  productSelect: Partial<ProductSelect>
+}
+
+/** A cart line the cart re-chooses the SKU of. */
+export interface SkuCartLine {
+  id: number
+  productId: number
+}
+
+export interface SkuSelectOptions {
+  /** Called last by `defaultSelect`, so the host can copy the chosen prices into its own view. */
+  getProductPrice?: () => void
+}
+
+/** The SKU key: the chosen option names of all attributes, in attribute order. */
+export function skuKey(names: readonly string[]): string {
+  return names.join(',')
+}
+
+// A whole number written without a leading zero, as the key of a single numeric attribute.
+const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/
+
+/**
+ * The SKUs in the order the app lists them: keys that are whole numbers first, in rising order,
+ * then the rest in the server's order. Spelled out rather than left to the order in which the
+ * object happens to hold its keys.
+ */
+export function skuOrder(values: productValue | null | undefined): ProductAttrValue[] {
+  const keys = Object.keys(values ?? {})
+  const numeric = keys.filter((k) => WHOLE_NUMBER.test(k))
+  numeric.sort((a, b) => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0))
+  const others = keys.filter((k) => !WHOLE_NUMBER.test(k))
+  return [...numeric, ...others].map((k) => values![k])
+}
+
+/** The server's attributes in the sheet's form. */
+export function toAttrEntries(list: productAttr[] | null | undefined): AttrEntry[] {
+  return (list ?? []).map((a) => ({
+    attrName: a.attributeName,
+    attrValues: (a.optionList ?? []).map((o) => o.optionName),
+    id: a.id,
+    isDel: a.isDel,
+    productId: a.productId,
+    optionList: a.optionList ?? [],
+    isShowImage: !!a.isShowImage,
+  }))
+}
+
+/** Only a value of exactly zero counts as none left; an absent figure does not. */
+function isZero(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '' && Number(value) === 0
+}
+
+function emptyState(): SkuAttrState {
+  return { cartAttr: false, productAttr: [], productSelect: {} }
+}
+
+/**
+ * The SKU selection shared by the product page and the cart: the selection state, the default
+ * SKU of a loaded product and the chosen-SKU view.
+ */
+export function useSkuSelect(options: SkuSelectOptions = {}) {
+  const attr = reactive<SkuAttrState>(emptyState())
+  const productValue = ref<productValue>({})
+  const productInfo = ref<Partial<productInfo>>({})
+  const attrValue = ref('')
+  const attrTxt = ref('请选择')
+  const marketingType = ref<number>(ProductMarketingTypeEnum.Normal)
+  const cartId = ref(0)
+  const product_id = ref(0)
+
+  function isValid(sku: ProductAttrValue): boolean {
+    if (isZero(sku.stock)) return false
+    if (marketingType.value === ProductMarketingTypeEnum.Groupbuying && isZero(sku.groupStock)) return false
+    return true
+  }
+
+  /** The option names of the default SKU, or an empty list when no SKU can be chosen. */
+  function getValidSku(list: ProductAttrValue[]): string[] {
+    const valid = list.filter(isValid)
+    const pick = valid.find((v) => v.isDefault === true) ?? valid[0]
+    return pick ? String(pick.sku ?? '').split(',') : []
+  }
+
+  function checkedAttr(sku: ProductAttrValue) {
+    const info = productInfo.value
+    attr.productSelect = {
+      ...attr.productSelect,
+      name: info.name,
+      image: sku.image,
+      price: sku.price,
+      stock: Number(sku.stock) || 0,
+      unique: sku.id,
+      cart_num: 1,
+      vipPrice: sku.vipPrice,
+      otPrice: sku.otPrice,
+      groupPrice: sku.groupPrice,
+      groupStock: sku.groupStock,
+      isPaidMember: !!info.isPaidMember,
+      redeemIntegral: sku.redeemIntegral,
+      cost: sku.cost,
+    }
+    attrTxt.value = '已选择'
+  }
+
+  /**
+   * The product's own figures with no SKU chosen. Nothing can be bought in this state: the stock
+   * is 0 and no SKU id is held (the product id is not a SKU id).
+   */
+  function noCheckedAttr() {
+    const info = productInfo.value
+    attr.productSelect = {
+      ...attr.productSelect,
+      name: info.name,
+      image: info.image,
+      price: info.price,
+      stock: 0,
+      unique: 0,
+      cart_num: 1,
+      vipPrice: info.vipPrice,
+      otPrice: info.otPrice,
+      groupPrice: info.groupPrice,
+      isPaidMember: !!info.isPaidMember,
+      redeemIntegral: info.redeemIntegral,
+      cost: info.cost,
+    }
+    attrValue.value = ''
+    attrTxt.value = '请选择'
+  }
+
+  /** Picks the default SKU of the loaded product (or none) and fills the chosen-SKU view. */
+  function defaultSelect() {
+    const names = getValidSku(skuOrder(productValue.value))
+    if (names.length) attr.productAttr.forEach((a, i) => (a.index = names[i]))
+    const key = skuKey(names)
+    const sku = names.length ? productValue.value[key] : undefined
+    if (attr.productAttr.length > 0 && sku) {
+      checkedAttr(sku)
+      attrValue.value = key
+      attrTxt.value = '已选择'
+    } else {
+      noCheckedAttr()
+    }
+    options.getProductPrice?.()
+  }
+
+  /** Takes a loaded product as the one chosen from; the selection is made by `defaultSelect`. */
+  function setProduct(data: Pick<productDetailResponse, 'productInfo' | 'productValue' | 'productAttr'>) {
+    productInfo.value = data.productInfo ?? {}
+    productValue.value = data.productValue ?? {}
+    attr.productAttr = toAttrEntries(data.productAttr)
+    attr.productSelect = {}
+    attrValue.value = ''
+  }
+
+  /** The cart's loader: opens the sheet on the line's product, at its default SKU. */
+  async function getGoodsDetails(line: SkuCartLine) {
+    showLoading({ title: '加载中', mask: true })
+    cartId.value = line.id
+    product_id.value = line.productId
+    try {
+      const res = await getProductDetail(line.productId, ProductMarketingTypeEnum.Normal, 0, '')
+      hideLoading()
+      attr.cartAttr = true
+      setProduct(res.data)
+      defaultSelect()
+    } catch {
+      hideLoading()
+    }
+  }
+
+  return {
+    attr,
+    productValue,
+    productInfo,
+    attrValue,
+    attrTxt,
+    marketingType,
+    cartId,
+    product_id,
+    getValidSku,
+    checkedAttr,
+    noCheckedAttr,
+    defaultSelect,
+    setProduct,
+    getGoodsDetails,
+  }
+}
+
+export type SkuSelect = ReturnType<typeof useSkuSelect>
