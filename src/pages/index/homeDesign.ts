@@ -1,0 +1,118 @@
+import type { DiyPage, dataConfig } from '@/api/diy'
+import { Cache } from '@/store/cache'
+import { objToArr } from '@/utils/util'
+import { isHeaderBlock, type HeaderBlockName } from '@/components/homeIndex/blockTable'
+
+/** Bar colour for a design that names none. */
+export const DEFAULT_BAR_COLOR = '#ffffff'
+
+export interface PageBackground {
+  backgroundColor?: string
+  backgroundImage?: string
+  backgroundRepeat: string
+  backgroundSize: string
+}
+
+/** The page background a design asks for. */
+export function pageBackground(design: DiyPage): PageBackground {
+  return {
+    backgroundColor: design.isBgColor === 1 && design.colorPicker ? design.colorPicker : undefined,
+    backgroundImage:
+      design.isBgPic === 1 && design.bgPic
+        ? `url("${String(design.bgPic).replace(/["\\]/g, '')}")`
+        : undefined,
+    backgroundRepeat: design.bgTabVal === 1 ? 'repeat-y' : 'no-repeat',
+    backgroundSize: design.bgTabVal === 2 ? 'cover' : 'contain',
+  }
+}
+
+/** The bar colour of a design as lower-case text; a design without one gets the default. */
+export function barColor(design: DiyPage): string {
+  const c = design.titleBgColor
+  return c === undefined || c === null || c === '' ? DEFAULT_BAR_COLOR : String(c).toLowerCase()
+}
+
+export interface AppliedDesign {
+  /** The blocks drawn in the list, in key order. */
+  blocks: dataConfig[]
+  /** Header elements a main design brings (the last not hidden of each name). */
+  headers: Partial<Record<HeaderBlockName, dataConfig>>
+}
+
+/**
+ * The blocks of a design in key order. A main design hands its header blocks (not hidden) to
+ * the page; a tab design's header blocks are dropped, the page keeping its own header.
+ */
+export function applyDesign(design: DiyPage, main: boolean): AppliedDesign {
+  const all = objToArr(design.value ?? {}).filter((b): b is dataConfig => !!b && typeof b === 'object')
+  const headers: AppliedDesign['headers'] = {}
+  if (main)
+    for (const block of all) if (!block.isHide && isHeaderBlock(block.name)) headers[block.name] = block
+  // Header blocks are drawn above the list, never inside it.
+  return { blocks: all.filter((b) => !isHeaderBlock(b.name)), headers }
+}
+
+/** What the home page's query asks for: the design's id and the referrer, when one is given. */
+export function readHomeQuery(
+  query: Record<string, string | undefined>,
+  decodedScene: Record<string, string> | null,
+): { id: number | string; spread?: string } {
+  const hasId = Object.prototype.hasOwnProperty.call(query, 'id')
+  if (!hasId && !decodedScene) return { id: 0 }
+  const source = decodedScene ?? query
+  const id = source.id === undefined || source.id === '' ? 0 : source.id
+  const sd = source.sd
+  // A link without a referrer keeps the one already held.
+  return sd === undefined || sd === '' ? { id } : { id, spread: sd }
+}
+
+/** The mall's image host from the logo's address: the part before "vepraimage", with one "/". */
+export function imgHostFrom(logoUrl: unknown): string | null {
+  const url = typeof logoUrl === 'string' ? logoUrl : ''
+  const at = url.indexOf('vepraimage')
+  if (at < 0) return null
+  return `${url.slice(0, at).replace(/\/+$/, '')}/`
+}
+
+/** Whether `server` is a newer dotted version than `installed`, segment by segment as numbers. */
+export function isNewerVersion(server: unknown, installed: unknown): boolean {
+  const parts = (v: unknown) =>
+    String(v ?? '')
+      .trim()
+      .split('.')
+      .map((s) => parseInt(s, 10))
+  const a = parts(server)
+  const b = parts(installed)
+  if (a.some((n) => Number.isNaN(n)) || b.some((n) => Number.isNaN(n))) return false
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const x = a[i] ?? 0
+    const y = b[i] ?? 0
+    if (x !== y) return x > y
+  }
+  return false
+}
+
+/** The version prompt offers a cancel button for 1, "1" and true. */
+export function upgradeCancelable(openUpgrade: unknown): boolean {
+  return openUpgrade === 1 || openUpgrade === '1' || openUpgrade === true
+}
+
+/** A download address the prompt may open: https only. */
+export function safeDownloadUrl(url: unknown): string | null {
+  if (typeof url !== 'string') return null
+  try {
+    return new URL(url).protocol === 'https:' ? url : null
+  } catch {
+    return null
+  }
+}
+
+/** The new member's coupons that a login left under "newGift"; empty when none or unreadable. */
+export function readNewGift<T = unknown>(): T[] {
+  try {
+    const list: unknown = JSON.parse(Cache.get('newGift') || '[]')
+    return Array.isArray(list) ? (list as T[]) : []
+  } catch {
+    return []
+  }
+}

@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { clearStorageSync, relaunch, setTransport } from '@/platform'
+import { PAGE_CONTEXT, fire } from '@/platform/context'
+import { resetNavigatorForTests, topPage } from '@/platform/navigator'
+import { overlayState } from '@/platform/overlays/state'
+import { createMockMall } from '@mock/index'
+import HomePage from './index.vue'
+
+let mock: ReturnType<typeof createMockMall>
+
+function mountHome(url = '/pages/index/index') {
+  relaunch(url)
+  const page = topPage()!
+  const wrapper = mount(HomePage, {
+    global: { provide: { [PAGE_CONTEXT as symbol]: page } },
+    attachTo: document.body,
+  })
+  fire(page.hooks.show)
+  return { wrapper, page }
+}
+
+const asked = (path: string) => mock.mall.requests.filter((r) => r.path === path)
+
+beforeEach(() => {
+  clearStorageSync()
+  setActivePinia(createPinia())
+  resetNavigatorForTests()
+  overlayState.modals.splice(0)
+  mock = createMockMall()
+  setTransport(async (input, init) => mock.app.fetch(new Request(input, init)))
+})
+afterEach(() => {
+  setTransport(null)
+  vi.useRealTimers()
+})
+
+describe('home page', () => {
+  it('marks the page scrolled above 50 px, keeps the state at exactly 50 and clears it below', async () => {
+    const { wrapper, page } = mountHome()
+    await flushPromises()
+    const header = () => wrapper.get('[data-testid="home-comb"]').attributes('data-scrolled')
+    expect(header()).toBe('false')
+    fire(page.hooks.pageScroll, { scrollTop: 60 })
+    await flushPromises()
+    expect(header()).toBe('true')
+    fire(page.hooks.pageScroll, { scrollTop: 50 })
+    await flushPromises()
+    expect(header()).toBe('true')
+    fire(page.hooks.pageScroll, { scrollTop: 40 })
+    await flushPromises()
+    expect(header()).toBe('false')
+  })
+
+  it('applies a design without a bar colour with the default one', async () => {
+    mock.mall.data.dict.diyPages['0'] = {
+      id: 0,
+      title: '无色',
+      value: { '1': { name: 'titles', titleConfig: { val: '标题' } } },
+    }
+    const { wrapper, page } = mountHome()
+    await flushPromises()
+    expect(page.bar.backgroundColor).toBe('#ffffff')
+    expect(page.bar.title).toBe('无色')
+    await vi.waitFor(() => expect(wrapper.find('[data-block="titles"]').text()).toContain('标题'))
+  })
+
+  it('keeps the skeleton when the home configuration fails', async () => {
+    mock.mall.forced.push({ path: 'index/info', envelope: { code: 500, message: '系统异常' } })
+    const { wrapper } = mountHome()
+    await flushPromises()
+    expect(wrapper.find('[data-testid="home-skeleton"]').exists()).toBe(true)
+  })
+
+  it('asks for the version again one second after each show only when openUpgrade is the text "true"', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    mock.mall.data.diy.version = {
+      appVersion: '1.0.0',
+      androidAddress: '',
+      iosAddress: '',
+      openUpgrade: 'true',
+    }
+    const { page } = mountHome()
+    await vi.waitFor(() => expect(asked('index/get/version')).toHaveLength(1))
+    await flushPromises()
+    fire(page.hooks.show)
+    await vi.advanceTimersByTimeAsync(1000)
+    await vi.waitFor(() => expect(asked('index/get/version').length).toBeGreaterThanOrEqual(2))
+  })
+
+  it('does not ask again for openUpgrade true', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    mock.mall.data.diy.version = {
+      appVersion: '1.0.0',
+      androidAddress: '',
+      iosAddress: '',
+      openUpgrade: true,
+    }
+    const { page } = mountHome()
+    await vi.waitFor(() => expect(asked('index/get/version')).toHaveLength(1))
+    fire(page.hooks.show)
+    await vi.advanceTimersByTimeAsync(1500)
+    await flushPromises()
+    expect(asked('index/get/version')).toHaveLength(1)
+  })
+})
