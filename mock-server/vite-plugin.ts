@@ -17,7 +17,13 @@ export function mockMallPlugin(): Plugin {
     const listener = getRequestListener((req) => server!.app.fetch(req))
     return (req: IncomingMessage, res: ServerResponse, next: Next) => {
       const url = req.url ?? ''
-      if (url.startsWith('/api/front/') || url.startsWith('/__mock/') || url.startsWith('/mock-files/')) {
+      if (
+        url.startsWith('/api/front/') ||
+        url.startsWith('/__mock/') ||
+        url.startsWith('/mock-files/') ||
+        // The image host's preset pictures: the stand-in is the image host.
+        url.startsWith('/vepraimage/')
+      ) {
         void listener(req, res)
         return
       }

@@ -1,0 +1,196 @@
+import type { Page } from '@playwright/test'
+import { test, expect, topPage } from './fixtures'
+import { signIn } from './signIn'
+
+const DETAILS = '/pages/goods/order_details/index'
+
+function toast(app: Page, text: string) {
+  return app.locator('.van-toast').filter({ hasText: text })
+}
+
+function footer(app: Page) {
+  return topPage(app).getByTestId('od-footer')
+}
+
+async function open(app: Page, orderNo: string) {
+  await app.goto(`${DETAILS}?orderNo=${orderNo}`)
+  await expect(topPage(app).getByTestId('od-status')).toBeVisible()
+}
+
+test.describe('order details', () => {
+  test('each status shows its status text and footer buttons', async ({ app, mall }) => {
+    await signIn(app, mall)
+    const cases: [string, string, string[]][] = [
+      ['ORDDEMO0000', '待付款', ['取消订单', '立即付款']],
+      ['ORDDEMO0001', '待发货', ['再次购买']],
+      ['ORDDEMO0002', '部分发货', ['发货记录', '再次购买']],
+      ['ORDDEMO0004', '待收货', ['发货记录', '再次购买', '确认收货']],
+      ['ORDDEMO0005', '已收货', ['发货记录', '再次购买']],
+      ['ORDDEMO0006', '已完成', ['发货记录', '删除订单', '再次购买']],
+      ['ORDDEMO0009', '已取消', ['删除订单', '再次购买']],
+      // Flash-sale and custom-form orders can not be bought again.
+      ['ORDDEMO0014', '待发货', []],
+      ['ORDDEMO0016', '待发货', []],
+    ]
+    for (const [orderNo, status, buttons] of cases) {
+      await open(app, orderNo)
+      await expect(topPage(app).getByTestId('od-status')).toHaveText(status)
+      await expect(footer(app).getByRole('button')).toHaveText(buttons)
+    }
+    await open(app, 'ORDDEMO0000')
+    await expect(topPage(app).getByTestId('od-deadline')).toContainText('前完成支付！')
+    await expect(topPage(app).getByTestId('order-progress')).toBeVisible()
+    await open(app, 'ORDDEMO0009')
+    await expect(topPage(app).getByTestId('order-progress')).toHaveCount(0)
+  })
+
+  test('a pick-up order shows its code block; once wholly refunded neither block nor progress', async ({
+    app,
+    mall,
+  }) => {
+    await signIn(app, mall)
+    await open(app, 'ORDDEMO0003')
+    const page = topPage(app)
+    const block = page.getByTestId('od-pickup')
+    await expect(block).toContainText('核销信息')
+    await expect(block.getByTestId('od-verify-code')).toHaveText('20260901')
+    await expect(block.getByTestId('od-day-time')).toHaveText('每日：09:00-18:00')
+    await expect(block.getByTestId('od-pickup-code')).toHaveAttribute('src', /^data:image\//)
+    expect((await mall.requests('qrcode/str2base64'))[0]?.body).toEqual({
+      height: '145',
+      text: '20260901',
+      width: '145',
+    })
+    await expect(page.getByTestId('order-progress-step')).toHaveText(['待付款', '待核销', '已收货'])
+
+    await mall.action('updateOrder', { orderNo: 'ORDDEMO0003', refundStatus: 3 })
+    await open(app, 'ORDDEMO0003')
+    await expect(page.getByTestId('od-status')).toHaveText('已退款')
+    await expect(page.getByTestId('od-pickup')).toHaveCount(0)
+    await expect(page.getByTestId('order-progress')).toHaveCount(0)
+  })
+
+  test('a code picture that is no image payload or https address is not shown', async ({ app, mall }) => {
+    await signIn(app, mall)
+    await mall.force({
+      path: 'qrcode/str2base64',
+      envelope: { code: 200, message: 'ok', data: { code: 'javascript:alert(1)' } },
+    })
+    await open(app, 'ORDDEMO0003')
+    await expect(topPage(app).getByTestId('od-verify-code')).toHaveText('20260901')
+    await expect(topPage(app).getByTestId('od-pickup-code')).toHaveCount(0)
+  })
+
+  test('a pick-up order awaiting payment asks for no code picture', async ({ app, mall }) => {
+    await signIn(app, mall)
+    await mall.action('updateOrder', { orderNo: 'ORDDEMO0003', status: 0, paid: false })
+    await open(app, 'ORDDEMO0003')
+    await expect(topPage(app).getByTestId('od-status')).toHaveText('待付款')
+    expect(await mall.requests('qrcode/str2base64')).toHaveLength(0)
+  })
+
+  test('confirming receipt with an open after-sales request sends nothing', async ({ app, mall }) => {
+    await signIn(app, mall)
+    await open(app, 'ORDDEMO0007')
+    await footer(app).getByRole('button', { name: '确认收货' }).click()
+    const dialog = app.locator('.shell-modal')
+    await expect(dialog).toContainText('请先撤销售后，再进行收货操作')
+    await dialog.getByRole('button', { name: '我知道了' }).click()
+    expect(await mall.requests('order/take/delivery')).toHaveLength(0)
+  })
+
+  test('confirming receipt asks, sends orderTake and reloads as received', async ({ app, mall }) => {
+    await signIn(app, mall)
+    await open(app, 'ORDDEMO0004')
+    await footer(app).getByRole('button', { name: '确认收货' }).click()
+    const dialog = app.locator('.shell-modal')
+    await expect(dialog).toContainText('为保障权益，请收到货确认无误后，再确认收货')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(toast(app, '操作成功')).toBeVisible()
+    expect((await mall.requests('order/take/delivery'))[0]?.body).toEqual({ orderNo: 'ORDDEMO0004' })
+    await expect(topPage(app).getByTestId('od-status')).toHaveText('已收货')
+  })
+
+  test('buying a cancelled order again adds the lines of every part and opens the cart', async ({
+    app,
+    mall,
+  }) => {
+    await signIn(app, mall)
+    await open(app, 'ORDDEMO0009')
+    await footer(app).getByRole('button', { name: '再次购买' }).click()
+    await expect(app).toHaveURL(/\/pages\/order_addcart\/order_addcart/)
+    const [sent] = await mall.requests('cart/batch/add')
+    expect(sent.body).toEqual([
+      { productId: 1, productAttrUnique: expect.anything(), cartNum: 1 },
+      { productId: 3, productAttrUnique: expect.anything(), cartNum: 2 },
+      { productId: 8, productAttrUnique: expect.anything(), cartNum: 1 },
+    ])
+  })
+
+  test('cancelling asks, cancels and goes to the user centre', async ({ app, mall }) => {
+    await signIn(app, mall)
+    await open(app, 'ORDDEMO0000')
+    await footer(app).getByRole('button', { name: '取消订单' }).click()
+    const dialog = app.locator('.shell-modal')
+    await expect(dialog).toContainText('确认取消该订单?')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(toast(app, '取消成功')).toBeVisible()
+    await expect(app).toHaveURL(/\/pages\/user\/index/)
+    expect(await mall.action('orderOf', { orderNo: 'ORDDEMO0000' })).toMatchObject({ status: 9 })
+  })
+
+  test('deleting waits for the deletion, then leaves the page', async ({ app, mall }) => {
+    await signIn(app, mall)
+    await open(app, 'ORDDEMO0006')
+    await footer(app).getByRole('button', { name: '删除订单' }).click()
+    await app.locator('.shell-modal').getByRole('button', { name: '确定' }).click()
+    await expect(toast(app, '删除成功')).toBeVisible()
+    await expect(app).toHaveURL(/\/pages\/user\/index/)
+    expect(await mall.action('orderOf', { orderNo: 'ORDDEMO0006' })).toMatchObject({ isUserDel: true })
+  })
+
+  test('paying opens the payment page with the order number and amount', async ({ app, mall }) => {
+    await signIn(app, mall)
+    await open(app, 'ORDDEMO0000')
+    await footer(app).getByRole('button', { name: '立即付款' }).click()
+    await expect(app).toHaveURL(/\/pages\/goods\/order_payment\/index\?orderNo=ORDDEMO0000&payPrice=10\.01/)
+    await expect(topPage(app).getByTestId('pay-button')).toBeVisible()
+  })
+
+  test('without an order number it says so and sends nothing', async ({ app, mall }) => {
+    await signIn(app, mall)
+    await app.goto(DETAILS)
+    await expect(toast(app, '缺少参数')).toBeVisible()
+    expect(await mall.requests(/^order\/detail/)).toHaveLength(0)
+  })
+
+  test("another member's order is refused and leads to the user centre", async ({ app, mall }) => {
+    await signIn(app, mall)
+    await app.goto(`${DETAILS}?orderNo=ORDDEMO3001`)
+    await expect(toast(app, '订单不存在')).toBeVisible()
+    await expect(app).toHaveURL(/\/pages\/user\/index/)
+  })
+
+  test('the pick-up point opens in a place view with a web map link; without coordinates it says so', async ({
+    app,
+    mall,
+  }) => {
+    await signIn(app, mall)
+    await open(app, 'ORDDEMO0003')
+    await topPage(app).getByTestId('od-view-location').click()
+    const modal = app.locator('.shell-modal')
+    await expect(modal).toContainText('广东省深圳市南山区海岸城购物中心一楼')
+    await expect(modal).toContainText('22.517, 113.936')
+    await expect(modal.getByRole('button', { name: '打开地图' })).toBeVisible()
+    await modal.getByRole('button', { name: '关闭' }).click()
+
+    const order = await mall.action<{ merchantOrderList: Record<string, unknown>[] }>('orderOf', {
+      orderNo: 'ORDDEMO0003',
+    })
+    const part = { ...order.merchantOrderList[0], merLatitude: '' }
+    await mall.action('updateOrder', { orderNo: 'ORDDEMO0003', merchantOrderList: [part] })
+    await open(app, 'ORDDEMO0003')
+    await topPage(app).getByTestId('od-view-location').click()
+    await expect(toast(app, '缺少经纬度信息无法查看地图！')).toBeVisible()
+  })
+})

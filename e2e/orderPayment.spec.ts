@@ -1,0 +1,242 @@
+import type { Page } from '@playwright/test'
+import { test, expect, topPage } from './fixtures'
+import { signIn } from './signIn'
+
+const PAYMENT = '/pages/goods/order_payment/index'
+const IPHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
+
+function toast(app: Page, text: string) {
+  return app.locator('.van-toast').filter({ hasText: text })
+}
+
+/** A stand-in for the phone's payment sheets: "pay" succeeds, "cancel" is the member backing out. */
+async function fakePayment(app: Page, outcome: 'pay' | 'cancel') {
+  await app.addInitScript((o) => {
+    const answer = () => (o === 'pay' ? Promise.resolve() : Promise.reject(new Error('cancel')))
+    ;(window as unknown as { __paymentProvider: unknown }).__paymentProvider = {
+      chatAppPay: answer,
+      alipay: answer,
+    }
+  }, outcome)
+}
+
+async function openPayment(app: Page, orderNo = 'ORDDEMO0000', payPrice = '10.01') {
+  await app.goto(`${PAYMENT}?orderNo=${orderNo}&payPrice=${payPrice}`)
+  await expect(topPage(app).getByTestId('pay-method').first()).toBeVisible()
+}
+
+/** Taps "立即支付", after choosing a method when one is named (the first is chosen by default). */
+async function payWith(app: Page, name?: string) {
+  if (name) await topPage(app).getByTestId('pay-method').filter({ hasText: name }).click()
+  await topPage(app).getByTestId('pay-button').click()
+}
+
+test.describe('payment', () => {
+  test('lists only the enabled methods in their order, with the balance', async ({ app, mall }) => {
+    await signIn(app, mall)
+    await openPayment(app)
+    const rows = topPage(app).getByTestId('pay-method')
+    await expect(rows.locator('.pay-row__name')).toHaveText(['微信支付', '余额支付', '支付宝支付'])
+    await expect(rows.nth(1)).toContainText('可用余额:1000.00')
+
+    await mall.action('setPayConfig', { payWechatOpen: false })
+    await openPayment(app)
+    await expect(rows.locator('.pay-row__name')).toHaveText(['余额支付', '支付宝支付'])
+  })
+
+  test('no method enabled says so, and paying asks for a method', async ({ app, mall }) => {
+    await signIn(app, mall)
+    await mall.action('setPayConfig', { payWechatOpen: false, yuePayStatus: false, aliPayStatus: false })
+    await app.goto(`${PAYMENT}?orderNo=ORDDEMO0000&payPrice=10.01`)
+    await expect(topPage(app).getByText('暂无支付方式！')).toBeVisible()
+    await payWith(app)
+    await expect(toast(app, '请选择支付方式')).toBeVisible()
+    expect(await mall.requests('pay/payment')).toHaveLength(0)
+  })
+
+  test('a balance one cent short is refused before anything is sent', async ({ app, mall }) => {
+    await signIn(app, mall)
+    await mall.action('setBalance', { nowMoney: '10.00' })
+    await openPayment(app)
+    await payWith(app, '余额支付')
+    await expect(toast(app, '余额的金额不够，请切换支付方式')).toBeVisible()
+    expect(await mall.requests('pay/payment')).toHaveLength(0)
+  })
+
+  test('paying by balance lands on the result page, paid', async ({ app, mall }) => {
+    await signIn(app, mall)
+    await mall.action('setBalance', { nowMoney: '10.01' })
+    await openPayment(app)
+    await payWith(app, '余额支付')
+    await expect(app).toHaveURL(/\/pages\/goods\/order_pay_status\/index\?order_id=ORDDEMO0000&status=1/)
+    const page = topPage(app)
+    await expect(page.getByTestId('pay-status-line')).toHaveText('支付成功')
+    await expect(page.getByTestId('pay-order-no')).toHaveText('ORDDEMO0000')
+    await expect(page).toContainText('余额支付')
+    await expect(page).toContainText('10.01')
+    await expect(page).toContainText(/下单时间\s*\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/)
+    await expect(page).not.toContainText('失败原因')
+    const [sent] = await mall.requests('pay/payment')
+    expect(sent.body).toMatchObject({ orderNo: 'ORDDEMO0000', payChannel: 'yue', payType: 'yue' })
+    expect(await mall.action('balanceOf')).toBe('0.00')
+    expect(await mall.action('orderOf', { orderNo: 'ORDDEMO0000' })).toMatchObject({ paid: true, status: 1 })
+  })
+
+  test('a cancelled chat-app payment ends on the result page, which asks once and shows the cancel', async ({
+    app,
+    mall,
+  }) => {
+    await fakePayment(app, 'cancel')
+    await signIn(app, mall)
+    await openPayment(app)
+    await payWith(app)
+    const modal = app.locator('.shell-modal')
+    await expect(modal).toContainText('支付失败')
+    await modal.getByRole('button', { name: '确定' }).click()
+    await expect(app).toHaveURL(/order_pay_status\/index\?order_id=ORDDEMO0000&status=2/)
+    const page = topPage(app)
+    await expect(page.getByTestId('pay-status-line')).toHaveText('订单取消支付')
+    // The one query comes 2 s after the order is read; the cross shows once it has answered.
+    await expect(page.getByTestId('pay-fail-icon')).toBeVisible({ timeout: 4000 })
+    await expect(page).toContainText(/失败原因\s*取消支付/)
+    await app.waitForTimeout(2500)
+    const queries = await mall.requests('pay/query/wechat/pay/result')
+    expect(queries).toHaveLength(1)
+    expect(queries[0].query).toEqual({ orderType: 'order', orderNo: 'ORDDEMO0000' })
+    expect((await mall.requests('pay/payment'))[0].body).toMatchObject({
+      payChannel: 'wechatAndroid',
+      payType: 'weixin',
+    })
+  })
+
+  test('a chat-app payment that arrived shows paid after the query', async ({ app, mall }) => {
+    await fakePayment(app, 'pay')
+    await signIn(app, mall)
+    await openPayment(app)
+    await payWith(app)
+    await expect(app).toHaveURL(/order_pay_status\/index\?order_id=ORDDEMO0000$/)
+    // The provider's notice reaches the server before the result page's one query.
+    await mall.action('payArrived', { orderNo: 'ORDDEMO0000' })
+    await expect(topPage(app).getByTestId('pay-status-line')).toHaveText('支付成功')
+    await expect(topPage(app)).toContainText('微信支付')
+  })
+
+  test('in a plain browser chat-app pay is unavailable: a failure, never a fake success', async ({
+    app,
+    mall,
+  }) => {
+    await signIn(app, mall)
+    await openPayment(app)
+    await payWith(app)
+    const modal = app.locator('.shell-modal')
+    await expect(modal).toContainText('支付失败')
+    await modal.getByRole('button', { name: '确定' }).click()
+    await expect(app).toHaveURL(/status=2/)
+    await expect(topPage(app).getByTestId('pay-status-line')).toHaveText('订单取消支付')
+    expect(await mall.action('orderOf', { orderNo: 'ORDDEMO0000' })).toMatchObject({ paid: false })
+  })
+
+  test('a refused payment shows the server text and enables the button again', async ({ app, mall }) => {
+    await signIn(app, mall)
+    await mall.force({
+      path: 'pay/payment',
+      envelope: { code: 500, message: '订单已支付或已取消' },
+      times: 1,
+    })
+    await openPayment(app)
+    await payWith(app, '余额支付')
+    await expect(toast(app, '订单已支付或已取消')).toBeVisible()
+    await expect(topPage(app).getByTestId('pay-button')).toBeEnabled()
+  })
+
+  test('an answer with an unknown pay type re-enables the button with a message', async ({ app, mall }) => {
+    await signIn(app, mall)
+    await mall.force({
+      path: 'pay/payment',
+      envelope: { code: 200, message: 'ok', data: { payType: 'bank', jsConfig: null, alipayRequest: '' } },
+    })
+    await openPayment(app)
+    await payWith(app)
+    await expect(toast(app, '暂不支持该支付方式')).toBeVisible()
+    await expect(topPage(app).getByTestId('pay-button')).toBeEnabled()
+  })
+
+  test('a cancelled Alipay payment leads through the Alipay return to the unpaid result', async ({
+    app,
+    mall,
+  }) => {
+    await fakePayment(app, 'cancel')
+    await signIn(app, mall)
+    await openPayment(app)
+    await payWith(app, '支付宝支付')
+    const modal = app.locator('.shell-modal')
+    await expect(modal).toContainText('支付失败')
+    await modal.getByRole('button', { name: '确定' }).click()
+    await expect(topPage(app).getByTestId('pay-status-line')).toHaveText('支付失败')
+    expect((await mall.requests('pay/payment'))[0].body).toMatchObject({
+      payChannel: 'alipayApp',
+      payType: 'alipay',
+    })
+  })
+})
+
+test.describe('payment results', () => {
+  test('a failed payment query shows the payment as abnormal with the reason', async ({ app, mall }) => {
+    await signIn(app, mall)
+    await mall.action('updateOrder', { orderNo: 'ORDDEMO0000', payType: 'weixin' })
+    await mall.force({
+      path: 'pay/query/wechat/pay/result',
+      envelope: { code: 500, message: '查询支付结果失败' },
+    })
+    await app.goto('/pages/goods/order_pay_status/index?order_id=ORDDEMO0000')
+    const page = topPage(app)
+    await expect(page.getByTestId('pay-status-line')).toHaveText('订单支付异常', { timeout: 4000 })
+    await expect(page).toContainText(/失败原因\s*查询支付结果失败/)
+    await expect(page.getByTestId('pay-fail-icon')).toBeVisible()
+  })
+
+  test('an order paid offline shows it was created, with no failure reason', async ({ app, mall }) => {
+    await signIn(app, mall)
+    await mall.action('updateOrder', { orderNo: 'ORDDEMO0000', payType: 'offline' })
+    await app.goto('/pages/goods/order_pay_status/index?order_id=ORDDEMO0000')
+    await expect(topPage(app).getByTestId('pay-status-line')).toHaveText('订单创建成功')
+    await expect(topPage(app)).not.toContainText('失败原因')
+  })
+
+  test('a membership bought by balance is paid at once, without order rows', async ({ app, mall }) => {
+    await signIn(app, mall)
+    await app.goto(`${PAYMENT}?orderNo=1&payPrice=19.90&fromType=svip`)
+    await payWith(app, '余额支付')
+    await expect(app).toHaveURL(
+      /order_pay_status\/index\?order_id=SVIP\d+&payType=yue&payPrice=19\.90&fromType=svip&status=1/,
+    )
+    const page = topPage(app)
+    await expect(page.getByTestId('pay-status-line')).toHaveText('支付成功')
+    await expect(page.getByTestId('pay-order-no')).toHaveCount(0)
+    await expect(page.getByRole('button', { name: '查看会员' })).toBeVisible()
+    expect((await mall.requests('svip/order/create'))[0].body).toEqual({
+      cardId: '1',
+      payChannel: 'yue',
+      payType: 'yue',
+    })
+    expect(await mall.requests('pay/query/wechat/pay/result')).toHaveLength(0)
+    expect(await mall.action('balanceOf')).toBe('980.10')
+  })
+})
+
+test.describe('payment on iOS', () => {
+  test.use({ userAgent: IPHONE_UA })
+
+  test('the chat-app payment is sent with the iOS channel', async ({ app, mall }) => {
+    await fakePayment(app, 'cancel')
+    await signIn(app, mall)
+    await openPayment(app)
+    await payWith(app)
+    await expect(app.locator('.shell-modal')).toContainText('支付失败')
+    expect((await mall.requests('pay/payment'))[0].body).toMatchObject({
+      payChannel: 'wechatIos',
+      payType: 'weixin',
+    })
+  })
+})

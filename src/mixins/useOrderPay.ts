@@ -1,0 +1,186 @@
+/**
+ * Paying an order: asks the server to pay it and finishes by the answer's pay type, handing the
+ * prepared parameters to the phone's payment service, or at once for the balance. Shared by the
+ * checkout, the payment page and the order list.
+ */
+import { ref } from 'vue'
+import {
+  appOrigin,
+  hideLoading,
+  openPayPage,
+  push,
+  relaunch,
+  replace,
+  requestAlipayPayment,
+  requestChatAppPayment,
+  showModal,
+} from '@/platform'
+import { orderPayApi, type PayResponse, type WechatPayConfig } from '@/api/order'
+import { ProductTypeEnum } from '@/enums/product'
+import { useAppStore } from '@/store/app'
+import { errorText } from '@/utils/request'
+import { Tips } from '@/utils/util'
+
+export const PAYMENT_PAGE = '/pages/goods/order_payment/index'
+export const PAY_STATUS_PAGE = '/pages/goods/order_pay_status/index'
+export const ALIPAY_RETURN_PAGE = '/pages/goods/alipay_return/alipay_return'
+const DANGER_COLOR = '#f55850'
+/** Pause before leaving after a payment service answered, so its sheet can close. */
+const LEAVE_DELAY = 500
+
+/** The channel sent with a payment, by method and platform. */
+export function payChannelOf(payType: string, platform: string): string {
+  if (payType === 'yue') return 'yue'
+  if (payType === 'alipay') return 'alipayApp'
+  return platform === 'ios' ? 'wechatIos' : 'wechatAndroid'
+}
+
+/** Orders bought through the cart are paid with scene 0, all others with 1177. */
+export function payScene(productType: unknown): number {
+  return productType === 'normal' ? 0 : 1177
+}
+
+/** Where a payment ends: the result page, with the purchase's amount for a membership. */
+export function payResultAddress(
+  orderNo: string,
+  fromType: string,
+  payType: string,
+  payPrice: string | number,
+): string {
+  const no = encodeURIComponent(orderNo)
+  if (fromType === 'svip') {
+    return `${PAY_STATUS_PAGE}?order_id=${no}&payType=${encodeURIComponent(payType)}&payPrice=${encodeURIComponent(String(payPrice))}&fromType=svip`
+  }
+  return `${PAY_STATUS_PAGE}?order_id=${no}`
+}
+
+function showFailure(reason: unknown, duration?: number) {
+  const title = errorText(reason)
+  if (title) Tips(duration ? { title, endtime: duration } : { title })
+}
+
+function failureModal(): Promise<unknown> {
+  return showModal({ content: '支付失败', showCancel: false, confirmColor: DANGER_COLOR })
+}
+
+export function useOrderPay() {
+  const store = useAppStore()
+  /** Set while "立即支付" has a request under way; cleared when that request fails. */
+  const isBuy = ref(false)
+  let paying = false
+
+  /** Replaces the current page with the payment page of an order. */
+  function getToPayment(_kind: unknown, order: { orderNo: string; payPrice: string | number }) {
+    replace(
+      `${PAYMENT_PAGE}?orderNo=${encodeURIComponent(order.orderNo)}&payPrice=${encodeURIComponent(String(order.payPrice))}`,
+    )
+  }
+
+  function payFailed(reason: unknown, duration?: number) {
+    hideLoading()
+    isBuy.value = false
+    showFailure(reason, duration)
+  }
+
+  /** Asks the server to pay an order, then finishes it; a second call while one runs does nothing. */
+  async function changeOrderPay(
+    orderNo: string,
+    payChannel: string,
+    payType: string,
+    productType: unknown,
+    fromType: string,
+    payPrice: string | number,
+  ): Promise<void> {
+    if (paying) return
+    paying = true
+    try {
+      const res = await orderPayApi({ orderNo, payChannel, payType, scene: payScene(productType) })
+      await handleOrderPay(res.data, orderNo, productType, fromType, payType, payPrice)
+    } catch (reason) {
+      payFailed(reason)
+    } finally {
+      paying = false
+    }
+  }
+
+  /** Hands a prepared payment to the phone's service, or finishes a paid one. */
+  async function handleOrderPay(
+    res: PayResponse | null | undefined,
+    orderNo: string,
+    _productType: unknown,
+    fromType: string,
+    payType: string,
+    payPrice: string | number,
+  ): Promise<void> {
+    const goPages = payResultAddress(orderNo, fromType, payType, payPrice)
+    switch (res?.payType) {
+      case 'weixin':
+        hideLoading()
+        await weixinPay(res.jsConfig, orderNo, goPages)
+        return
+      case 'yue':
+        hideLoading()
+        if (fromType === 'svip') store.updatePaidMember(true)
+        relaunch(`${goPages}&status=1`)
+        return
+      case 'h5': {
+        hideLoading()
+        const back = encodeURIComponent(`${appOrigin()}${goPages}&status=1`)
+        const target = `${res.jsConfig?.mwebUrl ?? ''}&redirect_url=${back}`
+        setTimeout(() => {
+          if (!openPayPage(target)) payFailed('支付失败')
+        }, LEAVE_DELAY)
+        return
+      }
+      case 'alipay':
+        await alipay(res.alipayRequest, orderNo, payPrice, fromType)
+        return
+      default:
+        // Never leave the member at a spinning button: an answer we can not finish is a failure.
+        payFailed('暂不支持该支付方式')
+    }
+  }
+
+  async function alipay(orderInfo: string, orderNo: string, payPrice: string | number, fromType: string) {
+    const base = `${ALIPAY_RETURN_PAGE}?out_trade_no=${encodeURIComponent(orderNo)}&payChannel=appAlipay`
+    try {
+      await requestAlipayPayment(orderInfo)
+    } catch {
+      hideLoading()
+      await failureModal()
+      push(base)
+      return
+    }
+    setTimeout(() => {
+      hideLoading()
+      push(
+        `${base}&payPrice=${encodeURIComponent(String(payPrice))}&fromType=${encodeURIComponent(fromType)}`,
+      )
+    }, LEAVE_DELAY)
+  }
+
+  /** The chat app's payment; a failure or a cancel ends on the result page with status 2. */
+  async function weixinPay(jsConfig: WechatPayConfig | null | undefined, _orderNo: string, goPages: string) {
+    const c = jsConfig ?? ({} as Partial<WechatPayConfig>)
+    try {
+      await requestChatAppPayment({
+        appid: c.appId ?? '',
+        noncestr: c.nonceStr ?? '',
+        package: 'Sign=WXPay',
+        partnerid: c.partnerid ?? '',
+        prepayid: c.prepayid ?? '',
+        timestamp: Number(c.timeStamp),
+        sign: c.paySign ?? '',
+      })
+    } catch {
+      hideLoading()
+      await failureModal()
+      replace(`${goPages}&status=2`)
+      return
+    }
+    hideLoading()
+    setTimeout(() => replace(goPages), LEAVE_DELAY)
+  }
+
+  return { ProductTypeEnum, isBuy, getToPayment, changeOrderPay, handleOrderPay, weixinPay, payFailed }
+}

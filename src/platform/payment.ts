@@ -1,0 +1,78 @@
+/**
+ * Payment services of the phone: chat-app pay and Alipay. A plain browser can not open either
+ * payment sheet, so by default both reject with `PaymentUnavailableError` and the page takes its
+ * failure path, never a fake success. A native wrapper (or an end-to-end test, through
+ * `globalThis.__paymentProvider`) installs a provider that reaches the real service.
+ */
+import { currentLocation } from './device'
+
+/** What the chat app's app payment takes, as the server prepared it. */
+export interface ChatAppPayment {
+  appid: string
+  noncestr: string
+  package: string
+  partnerid: string
+  prepayid: string
+  timestamp: number
+  sign: string
+}
+
+export interface PaymentProvider {
+  /** Resolves once paid; rejects when the member cancels or the payment fails. */
+  chatAppPay?(params: ChatAppPayment): Promise<void>
+  /** Hands the signed Alipay order text to Alipay unchanged. */
+  alipay?(orderInfo: string): Promise<void>
+}
+
+export class PaymentUnavailableError extends Error {
+  constructor(service: string) {
+    super(`${service} is not available in this browser`)
+    this.name = 'PaymentUnavailableError'
+  }
+}
+
+let installed: PaymentProvider | null = null
+
+export function setPaymentProvider(provider: PaymentProvider | null): void {
+  installed = provider
+}
+
+function provider(): PaymentProvider {
+  const injected = (globalThis as { __paymentProvider?: PaymentProvider }).__paymentProvider
+  return installed ?? injected ?? {}
+}
+
+export function requestChatAppPayment(params: ChatAppPayment): Promise<void> {
+  const p = provider()
+  if (!p.chatAppPay) return Promise.reject(new PaymentUnavailableError('chat-app pay'))
+  return p.chatAppPay(params)
+}
+
+export function requestAlipayPayment(orderInfo: string): Promise<void> {
+  const p = provider()
+  if (!p.alipay) return Promise.reject(new PaymentUnavailableError('Alipay'))
+  return p.alipay(orderInfo)
+}
+
+/**
+ * Leaves the app for a pay page of the chat app's browser payment. Only an https address is
+ * followed; anything else is refused (false), so a reply can not send the member elsewhere.
+ */
+export function openPayPage(url: string): boolean {
+  let parsed: URL
+  try {
+    parsed = new URL(url)
+  } catch {
+    return false
+  }
+  if (parsed.protocol !== 'https:') return false
+  const loc = globalThis.location
+  if (!loc) return false
+  loc.assign(parsed.href)
+  return true
+}
+
+/** The app's own origin, for return addresses handed to outside pay pages. */
+export function appOrigin(): string {
+  return currentLocation().origin
+}
