@@ -554,9 +554,10 @@ export const diy: MockModule = {
       return body ? svg(c, body) : c.notFound()
     })
     // The image host's preset pictures that the storefront shows.
-    app.get('/vepraimage/presets/:name{[A-Za-z0-9_]+\\.png}', (c) => {
+    // Names it does not draw fall through to the other modules' preset pictures.
+    app.get('/vepraimage/presets/:name{[A-Za-z0-9_]+\\.png}', (c, next) => {
       const body = pictureSvg(c.req.param('name').replace(/\.png$/, ''))
-      return body ? svg(c, body) : c.notFound()
+      return body ? svg(c, body) : next()
     })
   },
 }

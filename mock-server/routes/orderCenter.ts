@@ -9,6 +9,7 @@ import type { MockMall } from '../state.ts'
 import { fail, ok, readBody } from '../envelope.ts'
 import { withUser } from '../auth.ts'
 import { fixtureActions } from '../index.ts'
+import { addToCart as addCartLine } from './cart.ts'
 import type { DemoOrder } from './order.ts'
 import type {
   CartBatchLine,
@@ -356,32 +357,14 @@ function listItem(mall: MockMall, order: DemoOrder): OrderListItem {
   })
 }
 
-/** Puts a line into the member's cart as the cart's own "add" does: a repeat raises the quantity. */
+/** Puts one line of an earlier order back into the member's cart, as the cart's own add does. */
 function addToCart(mall: MockMall, uid: number, line: CartBatchLine): void {
-  const cart = mall.data.cart
-  if (!cart) return
   const productId = Number(line.productId)
   const skuId = Number(line.productAttrUnique)
-  const same = cart.lines.find(
-    (l) => l.uid === uid && l.productId === productId && l.productAttrUnique === skuId,
-  )
-  if (same) {
-    same.cartNum += line.cartNum
-    return
-  }
   const product = mall.data.catalog.products.find((p) => p.info.id === productId)
   const sku = product && Object.values(product.values).find((v) => v.id === skuId)
   if (!product || !sku) return
-  cart.seq += 1
-  cart.lines.push({
-    id: cart.seq,
-    uid,
-    productId,
-    productAttrUnique: skuId,
-    cartNum: line.cartNum,
-    merId: product.info.merId,
-    snapshot: { proName: product.info.name, sku: sku.sku, image: sku.image || product.info.image },
-  })
+  addCartLine(mall, uid, product, sku, line.cartNum)
 }
 
 function positive(value: string | undefined, fallback: number, max = Infinity): number {
@@ -424,6 +407,11 @@ export const orderCenter: MockModule = {
       const mark = STATUS_MARKS[c.req.param('name').replace(/\.png$/, '')]
       if (!mark) return c.notFound()
       const body = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round" opacity=".9"><rect x="22" y="16" width="76" height="92" rx="10"/><path d="M40 40h40M40 56h40M40 72h22"/>${mark}</svg>`
+      return c.body(body, 200, { 'content-type': 'image/svg+xml' })
+    })
+    // The order list's empty state: an empty order slip.
+    app.get('/vepraimage/presets/nodingdan.png', (c) => {
+      const body = `<svg xmlns="http://www.w3.org/2000/svg" width="414" height="305" viewBox="0 0 414 305" fill="none" stroke="#c9c9c9" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"><ellipse cx="207" cy="270" rx="150" ry="18" fill="#eee" stroke="none"/><rect x="142" y="40" width="130" height="170" rx="14"/><path d="M170 90h74M170 125h74M170 160h40"/></svg>`
       return c.body(body, 200, { 'content-type': 'image/svg+xml' })
     })
   },
