@@ -1,0 +1,21 @@
+import type { Page } from '@playwright/test'
+import { topPage } from './fixtures'
+
+/** Scrolls the visible page down to its foot in steps, as a finger would. */
+export async function scrollToFoot(app: Page) {
+  const scroller = topPage(app).locator('.shell-page__scroll')
+  for (;;) {
+    const left = await scroller.evaluate((el) => {
+      el.scrollBy({ top: 300 })
+      return el.scrollHeight - el.scrollTop - el.clientHeight
+    })
+    await app.waitForTimeout(30)
+    if (left <= 1) return
+  }
+}
+
+/** A 1x1 PNG, as a phone's picture chooser would hand one. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+)

@@ -1,0 +1,67 @@
+import { describe, expect, it, vi } from 'vitest'
+import { usePagedLoader } from './usePagedLoader'
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
+
+describe('usePagedLoader', () => {
+  it('pages until a short page, then asks for nothing more', async () => {
+    const fetch = vi.fn(async (page: number, limit: number) => rows((page - 1) * limit, page < 3 ? limit : 5))
+    const l = usePagedLoader(fetch, { limit: 20 })
+    await l.load()
+    expect(l.loadTitle.value).toBe('加载更多')
+    await l.load()
+    await l.load()
+    expect(l.list.value).toHaveLength(45)
+    expect(l.finished.value).toBe(true)
+    expect(l.loadTitle.value).toBe('已全部加载')
+    await l.load()
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 3])
+  })
+
+  it('drops the reply of a request started before a restart', async () => {
+    const first = deferred<number[]>()
+    const second = deferred<number[]>()
+    const fetch = vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
+    const l = usePagedLoader<number>(fetch, { limit: 2 })
+    void l.load()
+    const restarted = l.reload()
+    expect(l.loading.value).toBe(true)
+    second.resolve([7, 8])
+    await restarted
+    // The old order's page comes last and must not be appended, nor end the loading of another.
+    first.resolve([1, 2])
+    await first.promise
+    await Promise.resolve()
+    expect(l.list.value).toEqual([7, 8])
+    expect(l.page.value).toBe(2)
+  })
+
+  it('a failure keeps the list, resets the flags and retries the same page', async () => {
+    const onError = vi.fn()
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce([1, 2])
+      .mockRejectedValueOnce('系统异常')
+      .mockResolvedValueOnce([3])
+    const l = usePagedLoader<number>(fetch, { limit: 2, onError })
+    await l.load()
+    await l.load()
+    expect(onError).toHaveBeenCalledWith('系统异常')
+    expect(l.list.value).toEqual([1, 2])
+    expect(l.loading.value).toBe(false)
+    expect(l.loadTitle.value).toBe('加载更多')
+    await l.load()
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
+    expect(l.list.value).toEqual([1, 2, 3])
+  })
+})
