@@ -1,20 +1,7 @@
-import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
+import { scrollToFoot } from './scrolling'
 
 const SEARCH = '/pages/goods/goods_search/index'
-
-/** Scrolls the visible page down to its foot in steps, as a finger would. */
-async function scrollToFoot(app: Page) {
-  const scroller = topPage(app).locator('.shell-page__scroll')
-  for (;;) {
-    const left = await scroller.evaluate((el) => {
-      el.scrollBy({ top: 300 })
-      return el.scrollHeight - el.scrollTop - el.clientHeight
-    })
-    await app.waitForTimeout(30)
-    if (left <= 1) return
-  }
-}
 
 test.describe('goods search', () => {
   test('shows the hot words and the hot recommendations, to a guest', async ({ app, mall }) => {
