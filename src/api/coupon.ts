@@ -1,0 +1,18 @@
+import request from '@/utils/request'
+import type { PageResult } from './types/product'
+import type { Coupon, CouponQuery } from './types/coupon'
+
+export type * from './types/coupon'
+
+/** One page of the coupons of a shop or of a product; guests see the offers too. */
+export function getCoupons(data: CouponQuery) {
+  return request.get<PageResult<Coupon>>('coupon/page/list', { ...data }, { noAuth: true })
+}
+
+/** Takes the coupon offer with this id for the signed-in member. */
+export function setCouponReceive(id: number) {
+  return request.post<null>('coupon/receive/offer', { id })
+}
+
+/** Takes a coupon offer from the coupon centre or the coupon goods list: the same operation. */
+export const couponReceiveApi = setCouponReceive
