@@ -1,0 +1,174 @@
+/**
+ * What the order details pages share: reading the order number, loading the order on every show,
+ * and the footer's cancel, pay, confirm-receipt and delete actions, plus copying a text.
+ */
+import { ref } from 'vue'
+import {
+  appEvents,
+  back,
+  hideLoading,
+  onLoad,
+  onPageScroll,
+  onShow,
+  push,
+  relaunch,
+  setClipboardData,
+  setNavigationBarColor,
+  showLoading,
+  showModal,
+  stackDepth,
+} from '@/platform'
+import { getOrderDetail, orderCancel, orderTake, type Order } from '@/api/order'
+import type { SystemFormAnswer } from '@/api/types/systemForm'
+import { onDelOrder } from '@/libs/order'
+import { setThemeColor } from '@/libs/theme'
+import { useAppStore } from '@/store/app'
+import { Debounce, toLogin } from '@/utils/login'
+import { errorText } from '@/utils/request'
+import { Tips } from '@/utils/util'
+import { PAYMENT_PAGE } from './useOrderPay'
+
+export const USER_CENTRE = '/pages/user/index'
+const DANGER_COLOR = '#f55850'
+/** Pause after "删除成功" before leaving the deleted order. */
+const LEAVE_DELAY = 1000
+
+/** The custom-form answers of an order; an empty or unreadable text is no answers. */
+export function parseOrderExtend(text: string | null | undefined): SystemFormAnswer[] {
+  if (!text) return []
+  try {
+    const list: unknown = JSON.parse(text)
+    return Array.isArray(list) ? (list as SystemFormAnswer[]) : []
+  } catch {
+    return []
+  }
+}
+
+/** Whether any line of any merchant part is under an open after-sales request. */
+export function hasOpenAfterSales(order: Pick<Order, 'merchantOrderList'>): boolean {
+  return (order.merchantOrderList ?? []).some((p) =>
+    (p.orderInfoList ?? []).some((l) => Number(l.applyRefundNum) > 0),
+  )
+}
+
+export interface OrderDetailOptions {
+  /** Runs with every loaded order, after the shared state is set. */
+  onLoaded?: (order: Order) => void
+  /** Receipt is refused while a line is under an open after-sales request. */
+  checkAfterSales?: boolean
+}
+
+function showFailure(reason: unknown) {
+  const title = errorText(reason)
+  if (title) Tips({ title })
+}
+
+export function useOrderDetail(options: OrderDetailOptions = {}) {
+  const store = useAppStore()
+  const orderNo = ref('')
+  const order = ref<Order | null>(null)
+  const orderExtend = ref<SystemFormAnswer[]>([])
+
+  function getOrderInfo() {
+    showLoading({ title: '正在加载中' })
+    getOrderDetail(orderNo.value).then(
+      (res) => {
+        hideLoading()
+        const data = res.data
+        order.value = data
+        orderExtend.value = parseOrderExtend(data.orderExtend)
+        options.onLoaded?.(data)
+        if (Number(data.refundStatus) > 0)
+          setNavigationBarColor({ frontColor: '#fff', backgroundColor: '#666666' })
+      },
+      (reason) => {
+        hideLoading()
+        Tips({ title: errorText(reason) }, { tab: 4, url: USER_CENTRE })
+      },
+    )
+  }
+
+  onLoad((query) => {
+    if (!query.orderNo) {
+      Tips({ title: '缺少参数' }, { tab: 3, url: 1 })
+      return
+    }
+    orderNo.value = query.orderNo
+    setNavigationBarColor({ frontColor: '#fff', backgroundColor: setThemeColor() })
+  })
+
+  // Every show, so that what was paid, received or refunded meanwhile is current.
+  onShow(() => {
+    if (!orderNo.value) return
+    if (store.isLogin) getOrderInfo()
+    else toLogin()
+  })
+
+  onPageScroll((e) => appEvents.emit('scroll', e))
+
+  const cancelOrder = Debounce(async () => {
+    const { confirm } = await showModal({
+      title: '提示',
+      content: '确认取消该订单?',
+      cancelColor: DANGER_COLOR,
+    })
+    if (!confirm) return
+    orderCancel(orderNo.value).then(
+      () => Tips({ title: '取消成功' }, { tab: 4, url: USER_CENTRE }),
+      (reason) => {
+        showFailure(reason)
+        getOrderInfo()
+      },
+    )
+  })
+
+  const goPay = Debounce(() => {
+    const o = order.value
+    if (!o) return
+    showLoading({ title: '加载中...' })
+    push(
+      `${PAYMENT_PAGE}?orderNo=${encodeURIComponent(o.orderNo)}&payPrice=${encodeURIComponent(String(o.payPrice))}`,
+    )
+  })
+
+  const confirmOrder = Debounce(async () => {
+    if (options.checkAfterSales && order.value && hasOpenAfterSales(order.value)) {
+      await showModal({
+        title: '提示',
+        content: '请先撤销售后，再进行收货操作',
+        showCancel: false,
+        confirmText: '我知道了',
+        confirmColor: DANGER_COLOR,
+      })
+      return
+    }
+    const { confirm } = await showModal({
+      title: '确认收货',
+      content: '为保障权益，请收到货确认无误后，再确认收货',
+      confirmColor: DANGER_COLOR,
+    })
+    if (!confirm) return
+    orderTake(orderNo.value).then(
+      () => Tips({ title: '操作成功', icon: 'success' }, () => getOrderInfo()),
+      showFailure,
+    )
+  })
+
+  // Leaves once the order is gone: back to where the member came from, or the user centre.
+  const delOrder = Debounce(() => {
+    void onDelOrder(orderNo.value).then(() => {
+      setTimeout(() => {
+        if (stackDepth() > 1) back(1)
+        else relaunch(USER_CENTRE)
+      }, LEAVE_DELAY)
+    })
+  })
+
+  /** Puts a text on the clipboard; the text itself is never shown in the toast or logged. */
+  async function copyText(text: string) {
+    const done = await setClipboardData(text)
+    Tips({ title: done ? '复制成功' : '复制失败' })
+  }
+
+  return { orderNo, order, orderExtend, getOrderInfo, cancelOrder, goPay, confirmOrder, delOrder, copyText }
+}
