@@ -1,0 +1,147 @@
+/**
+ * The after-sales hand-over: the order line a member asks a refund for travels to the after-sales
+ * pages through the device cache, and these helpers write it, read it back and work out what the
+ * form offers (the counts left and the expected refund).
+ */
+import { push, setClipboardData, showActionSheet } from '@/platform'
+import type { OrderLine, RefundHandOverLine } from '@/api/types/order'
+import type { RefundOrderInfo } from '@/api/types/afterSales'
+import { Cache } from '@/store/cache'
+import { $h, Tips } from '@/utils/util'
+
+export const PRODUCT_INFO = 'productInfo'
+export const AFTER_SALES_TYPE_PAGE = '/pages/goods/after_sales_type/index'
+
+function num(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+/**
+ * Hands a line over to after-sales and opens the type page. Only what those pages read is stored,
+ * so nothing delivered with the line (card passwords, cloud-drive texts) lands in storage.
+ */
+export function startAfterSales(line: OrderLine, orderNo: string, groupBuyActivityId: unknown): void {
+  const handOver: RefundHandOverLine = {
+    id: line.id,
+    image: line.image,
+    productName: line.productName,
+    sku: line.sku,
+    price: line.price,
+    payNum: line.payNum,
+    payPrice: line.payPrice ?? '',
+    refundNum: num(line.refundNum),
+    applyRefundNum: num(line.applyRefundNum),
+    groupBuyActivityId: num(groupBuyActivityId),
+  }
+  Cache.set(PRODUCT_INFO, JSON.stringify(handOver))
+  push(
+    `${AFTER_SALES_TYPE_PAGE}?orderNo=${encodeURIComponent(orderNo)}&orderId=${encodeURIComponent(String(line.id))}`,
+  )
+}
+
+/**
+ * The handed-over line, with its counts and amounts as numbers; null when there is none or it is
+ * another line than the one the page was opened for (a stale entry would file a request for the
+ * wrong product).
+ */
+export function readHandOver(orderId: unknown): RefundHandOverLine | null {
+  const text = Cache.get(PRODUCT_INFO)
+  if (!text) return null
+  let line: Partial<RefundHandOverLine> | null
+  try {
+    line = JSON.parse(text) as Partial<RefundHandOverLine> | null
+  } catch {
+    return null
+  }
+  if (!line || typeof line !== 'object') return null
+  if (orderId == null || orderId === '' || String(line.id) !== String(orderId)) return null
+  return {
+    id: num(line.id),
+    image: String(line.image ?? ''),
+    productName: String(line.productName ?? ''),
+    sku: String(line.sku ?? ''),
+    price: String(line.price ?? ''),
+    payNum: num(line.payNum),
+    payPrice: String(line.payPrice ?? ''),
+    refundNum: num(line.refundNum),
+    applyRefundNum: num(line.applyRefundNum),
+    groupBuyActivityId: num(line.groupBuyActivityId),
+  }
+}
+
+/** Units under after-sales already: refunded plus under an open request. */
+export function afterSalesCount(line: Pick<OrderLine, 'refundNum' | 'applyRefundNum'>): number {
+  return num(line.refundNum) + num(line.applyRefundNum)
+}
+
+/** The counts the form offers, largest first: every count from what is left down to 1. */
+export function countChoices(line: Pick<OrderLine, 'payNum' | 'refundNum' | 'applyRefundNum'>): number[] {
+  const max = Math.floor(num(line.payNum) - afterSalesCount(line))
+  return Array.from({ length: Math.max(max, 0) }, (_, i) => max - i)
+}
+
+/**
+ * The refund expected for `count` units: the paid amount shared out per unit, unrounded, times
+ * the count, shown with two decimals (an exact half goes up).
+ */
+export function expectedRefund(payPrice: unknown, payNum: unknown, count: number): string {
+  const units = num(payNum)
+  if (units <= 0) return '0.00'
+  return $h.Mul($h.Div(num(payPrice), units), count).toFixed(2)
+}
+
+/** Awaiting review, awaiting the member's return, awaiting the merchant's receipt: the member may withdraw. */
+const REVOCABLE_STATUS = [0, 4, 5]
+const AWAITING_RETURN = 4
+const RETURN_AND_REFUND = 2
+
+/** The actions a request offers the member in its state: withdrawal, and sending the goods back. */
+export function refundActions(info: { refundStatus: unknown; afterSalesType: unknown }): {
+  revoke: boolean
+  returnGoods: boolean
+} {
+  const status = Number(info.refundStatus)
+  return {
+    revoke: REVOCABLE_STATUS.includes(status),
+    returnGoods: status === AWAITING_RETURN && Number(info.afterSalesType) === RETURN_AND_REFUND,
+  }
+}
+
+export const RETURN_FORM_PAGE = '/pages/goods/returns_and_refunds/index'
+export const REFUND_DETAILS_PAGE = '/pages/goods/refund_details/index'
+
+/** The query that names a request on the details page and the return form. */
+export function refundQuery(refundOrderNo: string): string {
+  return `refundOrderNo=${encodeURIComponent(refundOrderNo)}`
+}
+
+/** Copies a text (an order number, a return address) and says whether it worked. */
+export function copyText(text: string): void {
+  void setClipboardData(text).then((done) => Tips({ title: done ? '复制成功' : '复制失败' }))
+}
+
+/** The line the order lines widget shows for a request. */
+export function refundLine(info: RefundOrderInfo): OrderLine {
+  return {
+    id: info.orderDetailId,
+    productId: info.productId,
+    productName: info.productName,
+    image: info.image,
+    sku: info.sku,
+    payNum: info.payNum,
+    price: info.price,
+    productType: info.productType,
+    productMarketingType: info.productMarketingType,
+  }
+}
+
+/** Lets the member pick one of the texts in a sheet: its index, or null when closed without a choice. */
+export async function chooseFrom(items: string[]): Promise<number | null> {
+  if (!items.length) return null
+  try {
+    return (await showActionSheet({ itemList: items })).tapIndex
+  } catch {
+    return null
+  }
+}
