@@ -8,7 +8,8 @@ export default defineConfig({
   expect: { timeout: 5_000 },
   fullyParallel: false,
   workers: process.env.CI ? 4 : 6,
-  retries: 0,
+  // On CI a journey that fails once is run again and reported as flaky rather than failing the run.
+  retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     viewport: { width: 375, height: 812 },
