@@ -178,6 +178,27 @@ test.describe('home storefront', () => {
     await expect(home.locator('[data-block="swiperBg"]')).toBeVisible()
   })
 
+  test('a slow grid of one category tab never shows under the next one', async ({ app, mall }) => {
+    await app.goto(HOME)
+    const home = topPage(app)
+    const tabs = home.getByTestId('home-comb').getByRole('tab')
+    await expect(tabs.first()).toBeVisible()
+    const late = Array.from({ length: 9 }, (_, i) => ({ id: 900 + i, name: `迟到${i}`, icon: '' }))
+    await mall.force({
+      path: 'product/category/third/1',
+      delay: 1500,
+      times: 1,
+      envelope: { code: 200, message: '', data: late },
+    })
+    await tabs.filter({ hasText: '分类' }).click()
+    await tabs.filter({ hasText: '服饰' }).click()
+    const tiles = home.getByTestId('category-tile')
+    await expect(tiles).toHaveCount(4)
+    await app.waitForTimeout(2000)
+    expect(await tiles.count()).toBe(4)
+    await expect(home.getByText('迟到0')).toHaveCount(0)
+  })
+
   test("a new member's gift shows once and is cleared when closed", async ({ app }) => {
     const gift = [
       { id: 1, name: '新人券', money: '20', minPrice: '99', category: 3, isFixedTime: false, day: 7 },

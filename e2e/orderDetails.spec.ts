@@ -171,6 +171,28 @@ test.describe('order details', () => {
     await expect(app).toHaveURL(/\/pages\/user\/index/)
   })
 
+  test('the pick-up point and the courier are called through tel: links', async ({ app, mall }) => {
+    // The browser would hand tel: to the phone; here the tapped addresses are only noted.
+    await app.addInitScript(() => {
+      const w = window as unknown as { __calls: string[] }
+      w.__calls = []
+      const click = HTMLAnchorElement.prototype.click
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        if (this.href.startsWith('tel:')) w.__calls.push(this.href)
+        else click.call(this)
+      }
+    })
+    const calls = () => app.evaluate(() => (window as unknown as { __calls: string[] }).__calls)
+    await signIn(app, mall)
+    await open(app, 'ORDDEMO0003')
+    await topPage(app).getByTestId('od-mer-phone').click()
+    await expect.poll(calls).toEqual(['tel:0755-86001234'])
+
+    await open(app, 'ORDDEMO0005')
+    await topPage(app).getByTestId('od-delivery').getByRole('button', { name: '拨打' }).click()
+    await expect.poll(calls).toEqual(['tel:13912345678'])
+  })
+
   test('the pick-up point opens in a place view with a web map link; without coordinates it says so', async ({
     app,
     mall,

@@ -214,4 +214,19 @@ test.describe('order list', () => {
         }),
       ])
   })
+
+  test('a share that fails says "分享失败"', async ({ app, mall }) => {
+    await app.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: () => Promise.reject(new Error('not allowed')),
+      })
+    })
+    await signIn(app, mall)
+    await app.goto(`${LIST}?status=1`)
+    const group = topPage(app).getByTestId('ol-row').filter({ hasText: '报名中' }).first()
+    await group.getByRole('button', { name: '邀请好友' }).click()
+    await app.getByRole('button', { name: '微信好友' }).click()
+    await expect(toast(app, '分享失败')).toBeVisible()
+  })
 })

@@ -196,6 +196,19 @@ test.describe('payment results', () => {
     await expect(page.getByTestId('pay-fail-icon')).toBeVisible()
   })
 
+  test('an order found paid shows "支付成功", even where the link says the payment was cancelled', async ({
+    app,
+    mall,
+  }) => {
+    await signIn(app, mall)
+    await mall.action('payArrived', { orderNo: 'ORDDEMO0000' })
+    await app.goto('/pages/goods/order_pay_status/index?order_id=ORDDEMO0000&status=2')
+    const page = topPage(app)
+    await expect(page.getByTestId('pay-status-line')).toHaveText('支付成功')
+    await expect(page.getByTestId('pay-success-icon')).toBeVisible()
+    await expect(page).not.toContainText('失败原因')
+  })
+
   test('an order paid offline shows it was created, with no failure reason', async ({ app, mall }) => {
     await signIn(app, mall)
     await mall.action('updateOrder', { orderNo: 'ORDDEMO0000', payType: 'offline' })
@@ -237,6 +250,39 @@ test.describe('payment on iOS', () => {
     expect((await mall.requests('pay/payment'))[0].body).toMatchObject({
       payChannel: 'wechatIos',
       payType: 'weixin',
+    })
+  })
+})
+
+test.describe('Alipay hint page', () => {
+  const INVOKE = '/pages/goods/alipay_invoke/index'
+  const PAY_URL = 'https://pay.example.com/gateway?order=ORDDEMO0000'
+
+  test('outside the chat app it shows nothing', async ({ app }) => {
+    await app.goto(`${INVOKE}?url=${encodeURIComponent(PAY_URL)}`)
+    await expect(topPage(app).getByTestId('shell-title-bar')).toBeVisible()
+    // The page's own code has come (nothing is left loading) and drew nothing.
+    await app.waitForLoadState('networkidle')
+    expect(await topPage(app).getByText('点击复制网址去浏览器中打开').count()).toBe(0)
+  })
+
+  test.describe('in the chat app', () => {
+    test.use({ userAgent: `${IPHONE_UA} MicroMessenger/8.0.40` })
+
+    test('offers the https pay link to copy, and "完成支付" opens the order list', async ({ app, mall }) => {
+      await signIn(app, mall)
+      await app.goto(`${INVOKE}?url=${encodeURIComponent(PAY_URL)}`)
+      const page = topPage(app)
+      await expect(page.getByText('点击复制网址去浏览器中打开')).toBeVisible()
+      await expect(page.getByText(PAY_URL)).toBeVisible()
+      await page.getByRole('button', { name: '完成支付' }).click()
+      await expect(app).toHaveURL(/\/pages\/goods\/order_list\/index$/)
+    })
+
+    test('a link that is not https is not offered', async ({ app }) => {
+      await app.goto(`${INVOKE}?url=${encodeURIComponent('javascript:alert(1)')}`)
+      await expect(topPage(app).getByText('点击复制网址去浏览器中打开')).toBeVisible()
+      await expect(topPage(app).getByText('javascript:')).toHaveCount(0)
     })
   })
 })

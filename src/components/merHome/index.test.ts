@@ -109,6 +109,13 @@ describe('merHome follow', () => {
     await flushPromises()
     expect(followCalls().map((r) => r.path)).toEqual(['merchant/collect/add/3'])
     expect(useAppStore().merchantAPPInfo).toEqual(stored)
+    // The card shows its own shop's new state, so a second tap unfollows rather than following again.
+    expect(followButton(w).text()).toBe('已关注')
+    await followButton(w).trigger('click')
+    await flushPromises()
+    expect(followCalls().map((r) => r.path)).toEqual(['merchant/collect/add/3', 'merchant/collect/cancel/3'])
+    expect(followButton(w).text()).toBe('关注')
+    expect(useAppStore().merchantAPPInfo).toEqual(stored)
   })
 
   it('leaves the flag and the store as they were when the server refuses', async () => {

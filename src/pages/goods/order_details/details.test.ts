@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { MerchantOrder, Order } from '@/api/types/order'
-import {
-  buyAgainAllowed,
-  buyAgainLines,
-  footerShown,
-  parseOrderExtend,
-  safeCodeSource,
-  statusPicture,
-} from './details'
+import { buyAgainAllowed, buyAgainLines, footerShown, safeCodeSource, statusPicture } from './details'
 
 const part = (
   shippingType: number,
@@ -61,13 +54,6 @@ describe('order details rules', () => {
       { productId: 1, productAttrUnique: 101, cartNum: 2 },
       { productId: 8, productAttrUnique: 801, cartNum: 1 },
     ])
-  })
-
-  it('reads form answers, and takes an empty or broken text as none', () => {
-    expect(parseOrderExtend('[{"title":"刻字","value":"A"}]')).toEqual([{ title: '刻字', value: 'A' }])
-    expect(parseOrderExtend('')).toEqual([])
-    expect(parseOrderExtend('{oops')).toEqual([])
-    expect(parseOrderExtend('{"title":"x"}')).toEqual([])
   })
 
   it('binds a code picture only from an image payload or an https address', () => {

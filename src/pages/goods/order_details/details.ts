@@ -1,6 +1,5 @@
 /** The rules of the order details page that do not need the screen. */
 import type { CartBatchLine, Order } from '@/api/types/order'
-import type { SystemFormAnswer } from '@/api/types/systemForm'
 
 const PICTURES: Record<number, string> = {
   0: 'beforPay',
@@ -16,17 +15,6 @@ const PICTURES: Record<number, string> = {
 /** The header picture's name for a status; empty for a status outside the table. */
 export function statusPicture(status: number): string {
   return PICTURES[status] ?? ''
-}
-
-/** The custom-form answers of an order; an empty or unreadable text is no answers. */
-export function parseOrderExtend(text: string | null | undefined): SystemFormAnswer[] {
-  if (!text) return []
-  try {
-    const list: unknown = JSON.parse(text)
-    return Array.isArray(list) ? (list as SystemFormAnswer[]) : []
-  } catch {
-    return []
-  }
 }
 
 /**
