@@ -37,19 +37,19 @@ export function toListItem(catalog: CatalogData, p: DemoProduct): ProductListIte
 }
 
 /** A whole number from the query, or the fallback when it is missing or not a positive number. */
-function positive(value: string | undefined, fallback: number, max = Infinity): number {
+export function positive(value: string | undefined, fallback: number, max = Infinity): number {
   const n = Number(value)
   return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback
 }
 
-function idList(value: string | undefined): number[] {
+export function idList(value: string | undefined): number[] {
   return String(value ?? '')
     .split(',')
     .map((s) => Number(s.trim()))
     .filter((n) => Number.isInteger(n) && n > 0)
 }
 
-function paged<T>(items: T[], page: number, limit: number): PageResult<T> {
+export function paged<T>(items: T[], page: number, limit: number): PageResult<T> {
   const total = items.length
   return {
     list: items.slice((page - 1) * limit, page * limit),
@@ -61,16 +61,29 @@ function paged<T>(items: T[], page: number, limit: number): PageResult<T> {
 }
 
 /** Category ids with the sub-categories of each first-level id among them. */
-function withChildren(catalog: CatalogData, ids: number[]): Set<number> {
+export function withChildren(catalog: CatalogData, ids: number[]): Set<number> {
   const out = new Set(ids)
   for (const top of catalog.categories)
     if (out.has(top.id)) for (const c of top.childList ?? []) out.add(c.id)
   return out
 }
 
-const AVATAR_CHARS = '鹿澈柚木橙星糖风'
-
 const soldCount = (p: DemoProduct) => p.info.sales + p.info.ficti
+
+/** Products in the order `priceOrder` or `salesOrder` ask for; the given order without either. */
+export function sortByQuery(items: DemoProduct[], q: Record<string, string | undefined>): DemoProduct[] {
+  if (q.priceOrder === 'asc' || q.priceOrder === 'desc') {
+    const sign = q.priceOrder === 'asc' ? 1 : -1
+    return [...items].sort((a, b) => sign * (Number(a.info.price) - Number(b.info.price)))
+  }
+  if (q.salesOrder === 'asc' || q.salesOrder === 'desc') {
+    const sign = q.salesOrder === 'asc' ? 1 : -1
+    return [...items].sort((a, b) => sign * (soldCount(a) - soldCount(b)))
+  }
+  return items
+}
+
+const AVATAR_CHARS = '鹿澈柚木橙星糖风'
 
 function listQuery(c: Context) {
   const q = c.req.query()
@@ -137,6 +150,9 @@ export const catalog: MockModule = {
       }
       const merIds = idList(q.merId)
       if (merIds.length) items = items.filter((p) => merIds.includes(p.info.merId))
+      const brandIds = idList(q.brandId)
+      if (brandIds.length)
+        items = items.filter((p) => p.brandId !== undefined && brandIds.includes(p.brandId))
       const keyword = String(q.keyword ?? '')
         .trim()
         .toLowerCase()
@@ -146,17 +162,10 @@ export const catalog: MockModule = {
             p.info.name.toLowerCase().includes(keyword) || p.info.keyword.toLowerCase().includes(keyword),
         )
       }
-      if (q.priceOrder === 'asc' || q.priceOrder === 'desc') {
-        const sign = q.priceOrder === 'asc' ? 1 : -1
-        items = [...items].sort((a, b) => sign * (Number(a.info.price) - Number(b.info.price)))
-      } else if (q.salesOrder === 'asc' || q.salesOrder === 'desc') {
-        const sign = q.salesOrder === 'asc' ? 1 : -1
-        items = [...items].sort((a, b) => sign * (soldCount(a) - soldCount(b)))
-      }
       return ok(
         c,
         paged(
-          items.map((p) => toListItem(data, p)),
+          sortByQuery(items, q).map((p) => toListItem(data, p)),
           page,
           limit,
         ),

@@ -8,7 +8,21 @@ import { upload } from './upload.ts'
 import { address } from './address.ts'
 import { login } from './login.ts'
 import { shop } from './shop.ts'
+import { productDetail } from './productDetail.ts'
 import { forms } from './forms.ts'
+import { productPage } from './productPage.ts'
+import { cart } from './cart.ts'
+import { orderCenter } from './orderCenter.ts'
+import { virtualOrders } from './virtualOrders.ts'
+import { pay } from './pay.ts'
+import { checkout } from './checkout.ts'
+import { diy } from './diy.ts'
+import { reviews } from './reviews.ts'
+import { catalogPresets } from './catalogPresets.ts'
+import { goodsList } from './goodsList.ts'
+import { collection } from './collection.ts'
+import { articles } from './articles.ts'
+import { afterSales } from './afterSales.ts'
 
 /** Every feature module of the stand-in, in registration order. */
-export const modules: MockModule[] = [forms, session, catalog, order, logistics, upload, dict, login, address, shop]
+export const modules: MockModule[] = [forms, session, catalog, order, logistics, upload, dict, login, address, shop, productDetail, reviews, catalogPresets, productPage, cart, virtualOrders, orderCenter, pay, checkout, diy, goodsList, collection, articles, afterSales]

@@ -45,6 +45,9 @@ const DELETABLE_STATUS = [6, 9]
 const REVOCABLE_STATUS = [0, 4, 5]
 const REVOKED = 6
 
+/** Run once a request is withdrawn, so that the module keeping the order lines frees its units. */
+export const refundRevokedHooks: ((mall: MockMall, refund: DemoRefundOrder) => void)[] = []
+
 /**
  * Checks of one pre-order type: a failure text, or null when the lines may be bought. The cart's
  * module replaces the "shoppingCart" check with one against its own lines.
@@ -119,7 +122,8 @@ export const order: MockModule = {
       { orderNo: 'ORDDEMO0000', uid: 1, status: 0, isUserDel: false },
     ]
     mall.data.refundOrders ??= [
-      { refundOrderNo: 'RFDEMO0000', orderNo: 'ORDDEMO0006', uid: 1, refundStatus: 0 },
+      // The open request behind ORDDEMO0007's unit under after-sales.
+      { refundOrderNo: 'RFDEMO0000', orderNo: 'ORDDEMO0007', uid: 1, refundStatus: 0 },
       { refundOrderNo: 'RFDEMO0003', orderNo: 'ORDDEMO0006', uid: 1, refundStatus: 3 },
     ]
   },
@@ -164,6 +168,7 @@ export const order: MockModule = {
         if (!found) return fail(c, '售后单不存在', 404)
         if (!REVOCABLE_STATUS.includes(found.refundStatus)) return fail(c, '当前状态不能撤销')
         found.refundStatus = REVOKED
+        for (const hook of refundRevokedHooks) hook(mall, found)
         return ok(c, null, '撤销成功')
       }),
     )

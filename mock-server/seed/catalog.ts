@@ -70,6 +70,8 @@ export interface DemoProduct {
   /** Listed in lists, search and recommendations. */
   listed: boolean
   createTime: string
+  /** The product's brand (see BRANDS); absent for unbranded goods. */
+  brandId?: number
 }
 
 /** A group-buy activity with the group prices and stock of each SKU of its product. */
@@ -988,8 +990,18 @@ function engravingForm(): DemoSystemForm {
   return { id: 1, name: '刻字定制信息', formValue: JSON.stringify(fields) }
 }
 
+/** Brands of the demo goods, for the brand filter of the product list: brand id → product ids. */
+export const BRANDS: Readonly<Record<number, { name: string; productIds: readonly number[] }>> =
+  Object.freeze({
+    1: { name: '星河', productIds: [1, 2, 6, 7, 31] },
+    2: { name: '轻享', productIds: [3, 4, 5, 28] },
+    3: { name: '织物集', productIds: [8, 9, 10, 13] },
+  })
+
 export function seedCatalog(now = Date.now()): CatalogData {
   const products = SPECS.map((spec, i) => buildProduct(spec, now, i))
+  for (const [brandId, brand] of Object.entries(BRANDS))
+    for (const p of products) if (brand.productIds.includes(p.info.id)) p.brandId = Number(brandId)
   const byId = (id: number) => products.find((p) => p.info.id === id)!
   const hour = 3600000
   products.push(

@@ -1,5 +1,7 @@
 import request from '@/utils/request'
-import type { MerchantHeaderInfo } from './types/merchant'
+import type { MerchantHeaderInfo, MerchantListItem, MerchantSearchQuery } from './types/merchant'
+import type { PageResult, ProductListItem } from './types/product'
+import type { ServiceConfig } from '@/utils/chatConfig'
 
 /** A merchant category or type; categories nest through `childList`. */
 export interface MerchantCategory {
@@ -31,4 +33,29 @@ export function followMer(isCollect: boolean, merId: number) {
 /** The shop's header information; guests see shops too. */
 export function getMerIndexInfoApi(merId: number) {
   return request.get<MerchantHeaderInfo>(`merchant/index/info/${merId}`, {}, { noAuth: true })
+}
+
+/** The merchant's customer-service settings, handed whole to the customer-service opener. */
+export function merCustomerApi(merId: number | string) {
+  return request.get<ServiceConfig>(`merchant/customer/service/${merId}`, {}, { noAuth: true })
+}
+
+/** Query of a merchant's product page; `cids` are the shop's own category ids joined by ",". */
+export interface MerProListQuery {
+  page: number
+  limit: number
+  merId: number | string
+  cids: string
+  priceOrder: 'asc' | 'desc' | ''
+  salesOrder: 'asc' | 'desc' | ''
+}
+
+/** One page of a merchant's products; guests see the storefronts too. */
+export function getMerProListApi(data: MerProListQuery) {
+  return request.get<PageResult<ProductListItem>>('merchant/product/list', { ...data }, { noAuth: true })
+}
+
+/** One page of shops found by words, category, type and the price range of their goods. */
+export function getMerListPageApi(data: MerchantSearchQuery) {
+  return request.get<PageResult<MerchantListItem>>('merchant/search/list', { ...data }, { noAuth: true })
 }

@@ -26,3 +26,37 @@ export interface MerchantHeaderInfo {
   typeId: number
   intro?: string
 }
+
+/** A shop card of the shop lists: the shop with a strip of its products. */
+export interface MerchantListItem {
+  id: number
+  name: string
+  avatar: string
+  addressDetail: string
+  /** The signed-in member follows the shop. */
+  isCollect: boolean
+  isSelf?: boolean
+  /** The merchant type, an id of the merchant type list. */
+  typeId?: number
+  starLevel?: number
+  proList: { id: number; image: string; name: string; price: string; stock?: number }[]
+}
+
+/** The shops tab's filter, set in the filter drawer. Empty texts filter nothing. */
+export interface MerchantFilter {
+  /** A merchant category id. */
+  categoryId: string
+  /** A merchant type id. */
+  typeId: string
+  /** Shops selling goods within this price range. */
+  minPrice: string
+  maxPrice: string
+}
+
+/** Query of the paged shop search. */
+export interface MerchantSearchQuery extends Partial<MerchantFilter> {
+  page: number
+  limit: number
+  searchWord?: string
+  city?: string
+}

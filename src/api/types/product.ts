@@ -3,6 +3,7 @@
  * ("12.50"), as the server gives them; the screens only show them.
  */
 import type { ProductMarketingType, ProductType } from '@/enums/product'
+import type { MerchantHeaderInfo } from './merchant'
 
 /** A tag of a product card: the first `locationLeftTitle` stands before the name, up to three `locationUnderTitle` under it. */
 export interface ProductTag {
@@ -68,10 +69,22 @@ export interface ProductListQuery {
   brandId?: string
   /** Merchant ids joined by ",". */
   merId?: string
+  /** Merchant category ids joined by ","; the storefront blocks send it empty. */
+  cids?: string
   priceOrder?: 'asc' | 'desc' | ''
   salesOrder?: 'asc' | 'desc' | ''
   /** Search words. */
   keyword?: string
+}
+
+/** Query of the goods of a coupon: an offer's (`couponId`) or a held coupon's (`userCouponId`). */
+export interface CouponProductQuery {
+  /** Search words, percent-encoded. */
+  keyword: string
+  page: number
+  limit: number
+  userCouponId: number
+  couponId: number
 }
 
 /** Query of the hot-recommendation list. */
@@ -233,4 +246,41 @@ export interface ProductReply {
   /** The merchant's reply; empty for none. */
   merchantReplyContent: string
   createTime: string
+}
+
+/** The shop part of a product detail: the shop's header record with its product strip. */
+export type ProductDetailMerchant = MerchantHeaderInfo & Pick<ProductMerchantInfo, 'proList'>
+
+/** The data of the product call. */
+export interface productDetailResponse {
+  productInfo: productInfo
+  productAttr: productAttr[]
+  productValue: productValue
+  /** Coupons offered on this product. */
+  couponList: { id: number; money: string; minPrice: string; isUse?: boolean }[]
+  /** For a campaign product, the ordinary product behind it; 0 or absent otherwise. */
+  masterProductId?: number
+  /** The selling shop; absent for none. */
+  merchantInfo?: ProductDetailMerchant | null
+  /** The member has the product among the favourites. */
+  userCollect: boolean
+  guaranteeList?: ProductGuarantee[]
+  /** Present in group buying. */
+  groupBuyActivityResponse?: GroupBuyActivityResponse | null
+  /** The flash-sale window, ms since the epoch. */
+  startTimeStamp?: number
+  endTimeStamp?: number
+}
+
+/** Answer of `getReplyProduct`. */
+export interface ProductReplyShown {
+  productReply: ProductReply | null
+}
+
+/** Answer of `getReplyConfig`. */
+export interface ProductReplySummary {
+  /** Share of good reviews, 0 to 1. */
+  replyChance: number
+  /** Number of reviews. */
+  sumCount: number
 }

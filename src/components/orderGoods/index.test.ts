@@ -96,6 +96,7 @@ describe('orderGoods', () => {
     expect(pushed()).toEqual(['/pages/goods/after_sales_type/index?orderNo=ORD20270101&orderId=71'])
     const stored = JSON.parse(String(getStorageSync('productInfo')))
     expect(stored).toEqual({
+      id: 71,
       image: '/mock-files/catalog/product/5/0.svg',
       productName: '经典保温杯',
       sku: '白色',

@@ -1,0 +1,216 @@
+import { describe, expect, it } from 'vitest'
+import { createMockMall, fixtureActions } from '../index.ts'
+import { issueToken } from '../auth.ts'
+import { CATALOG_IDS } from '../seed/catalog.ts'
+import { CHECKOUT_COUPONS } from '../seed/checkout.ts'
+import { DEMO_CART } from './cart.ts'
+import type { OrderComputedPrice, OrderCreateResponse, PreOrder } from '../../src/api/types/checkout.ts'
+
+interface Reply<T> {
+  code: number
+  message: string
+  data: T
+}
+
+function mallFor(uid = 1) {
+  const { app, mall } = createMockMall()
+  const token = issueToken(mall, uid)
+  async function call<T>(method: string, path: string, body?: unknown): Promise<Reply<T>> {
+    const res = await app.fetch(
+      new Request(`http://x/api/front/${path}`, {
+        method,
+        headers: { 'content-type': 'application/json', 'Authori-zation': token },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }),
+    )
+    return (await res.json()) as Reply<T>
+  }
+  async function pre(preOrderType: string, orderDetails: unknown[]) {
+    const r = await call<{ preOrderNo: string }>('POST', 'order/pre/order', { preOrderType, orderDetails })
+    expect(r.message).toBe('success')
+    const loaded = await call<PreOrder>('GET', `order/load/pre/${r.data.preOrderNo}`)
+    return { preOrderNo: r.data.preOrderNo, preOrder: loaded.data }
+  }
+  return { mall, call, pre }
+}
+
+const buy = (
+  productId: number,
+  attrValueId: number,
+  productNum = 1,
+  extra: Record<string, unknown> = {},
+) => ({
+  attrValueId,
+  productId,
+  productNum,
+  groupBuyActivityId: null,
+  groupBuyRecordId: 0,
+  ...extra,
+})
+
+const choices = (preOrderNo: string, p: PreOrder, patch: Record<string, unknown> = {}) => ({
+  addressId: p.addressId ?? 0,
+  isUseIntegral: false,
+  orderMerchantRequestList: p.merchantInfoList.map((m) => ({
+    shippingType: m.shippingType,
+    merId: m.merId,
+    remark: '',
+    userCouponId: m.userCouponId,
+  })),
+  preOrderNo,
+  platUserCouponId: 0,
+  ...patch,
+})
+
+describe('checkout of the stand-in', () => {
+  it('loads a cart pre-order by merchant with its coupons, freight and the default address', async () => {
+    const { pre } = mallFor()
+    const { preOrder } = await pre('shoppingCart', [
+      { shoppingCartId: DEMO_CART.shirt },
+      { shoppingCartId: DEMO_CART.dress },
+      { shoppingCartId: DEMO_CART.nuts },
+    ])
+    expect(
+      preOrder.merchantInfoList.map((m) => [m.merName, m.deliveryMethodMer, m.orderInfoList.length]),
+    ).toEqual([
+      ['潮流服饰专营店', '1', 2],
+      ['商城自营旗舰店', '1,2', 1],
+    ])
+    // 2 × 59 + 189 = 307 at the fashion shop: both its coupons are usable; freight free above 99.
+    expect(preOrder.merchantInfoList[0].merCouponUserList.map((c) => c.id)).toEqual([
+      CHECKOUT_COUPONS.fashionOver150,
+      CHECKOUT_COUPONS.fashionNoThreshold,
+    ])
+    expect(preOrder).toMatchObject({
+      addressId: 1,
+      proTotalFee: '396.90',
+      payFee: '396.90',
+      userIntegral: 500,
+      integralDeductionSwitch: true,
+    })
+  })
+
+  it('re-prices with a shop coupon, a platform coupon and points, and refuses a coupon of another shop', async () => {
+    const { call, pre } = mallFor()
+    const { preOrderNo, preOrder } = await pre('shoppingCart', [
+      { shoppingCartId: DEMO_CART.shirt },
+      { shoppingCartId: DEMO_CART.dress },
+    ])
+    const body = choices(preOrderNo, preOrder)
+    body.orderMerchantRequestList[0].userCouponId = CHECKOUT_COUPONS.fashionOver150
+    const priced = await call<OrderComputedPrice>('POST', 'order/computed/price', {
+      ...body,
+      platUserCouponId: CHECKOUT_COUPONS.platformNoThreshold,
+      isUseIntegral: true,
+    })
+    // 307 − 15 − 3 = 289; points pay at most half: 500 points = 5.00.
+    expect(priced.data).toMatchObject({
+      merCouponFee: '15.00',
+      platCouponFee: '3.00',
+      deductionPrice: '5.00',
+      payFee: '284.00',
+      usedIntegral: 500,
+      surplusIntegral: 0,
+    })
+    body.orderMerchantRequestList[0].userCouponId = CHECKOUT_COUPONS.selfOver100
+    expect((await call('POST', 'order/computed/price', body)).message).toBe('该优惠券不可用')
+  })
+
+  it('creates an unpaid order that takes stock, coupons, points and the cart lines, once', async () => {
+    const { mall, call, pre } = mallFor()
+    const sku = mall.data.catalog.products.find((p) => p.info.id === 9)!.values['白色,M']
+    const stock = sku.stock
+    const { preOrderNo, preOrder } = await pre('shoppingCart', [{ shoppingCartId: DEMO_CART.shirt }])
+    const body = {
+      ...choices(preOrderNo, preOrder, { isUseIntegral: true }),
+      systemFormId: 0,
+      orderExtend: '[]',
+    }
+    body.orderMerchantRequestList[0].userCouponId = CHECKOUT_COUPONS.fashionNoThreshold
+    const created = await call<OrderCreateResponse>('POST', 'order/create', body)
+    expect(created.message).toBe('success')
+    // 2 × 59 − 5 = 113, less the member's 500 points at a cent each.
+    expect(created.data.payPrice).toBe('108.00')
+    expect(sku.stock).toBe(stock - 2)
+    expect(mall.data.cart.lines.some((l) => l.id === DEMO_CART.shirt)).toBe(false)
+    expect(fixtureActions.memberCoupons(mall, {})).toContainEqual(
+      expect.objectContaining({ id: CHECKOUT_COUPONS.fashionNoThreshold, used: true }),
+    )
+    expect(mall.data.users.find((u) => u.id === 1)!.integral).toBe(0)
+    const order = await call<{ status: number; payPrice: string }>(
+      'GET',
+      `order/detail/${created.data.orderNo}`,
+    )
+    expect(order.data).toMatchObject({ status: 0, payPrice: '108.00' })
+    expect((await call('POST', 'order/create', body)).message).toBe('预下单订单不存在')
+  })
+
+  it.each<[string, (m: ReturnType<typeof mallFor>['mall']) => void, Record<string, unknown>, string]>([
+    ['no address', () => undefined, { addressId: 0 }, '请选择收货地址'],
+    [
+      'stock gone',
+      (m) => fixtureActions.cartSetSkuStock(m, { productId: 4, skuId: 401, stock: 0 }),
+      {},
+      '商品库存不足',
+    ],
+    ['pick-up where the shop has none', () => undefined, { pickUpAt: 0 }, '该商户未开启到店自提'],
+  ])('refuses an order with %s', async (_name, arrange, patch, message) => {
+    const { mall, call, pre } = mallFor()
+    const { preOrderNo, preOrder } = await pre('buyNow', [buy(4, 401)])
+    arrange(mall)
+    const body = { ...choices(preOrderNo, preOrder), systemFormId: 0, orderExtend: '[]', ...patch }
+    if ('pickUpAt' in patch) fixtureActions.setMerchantDelivery(mall, { merId: 1, takeTheirSwitch: false })
+    if ('pickUpAt' in patch) body.orderMerchantRequestList[0].shippingType = 2
+    expect((await call('POST', 'order/create', body)).message).toBe(message)
+  })
+
+  it('sends a card-password order without an address, and answers a full group without creating an order', async () => {
+    const { mall, call, pre } = mallFor()
+    const card = await pre('buyNow', [buy(CATALOG_IDS.cardPassword, CATALOG_IDS.cardPassword * 100 + 1)])
+    expect(card.preOrder).toMatchObject({ secondType: 6, addressId: 0 })
+    const created = await call<OrderCreateResponse>('POST', 'order/create', {
+      ...choices(card.preOrderNo, card.preOrder),
+      systemFormId: 0,
+      orderExtend: '[]',
+    })
+    expect(created.data.orderNo).toMatch(/^ORD/)
+
+    const group = await pre('group', [buy(16, 1601, 1, { groupBuyActivityId: 1, groupBuyRecordId: 501 })])
+    expect(group.preOrder.type).toBe(2)
+    fixtureActions.fillGroup(mall, { groupRecordId: 501 })
+    const orders = mall.data.orders.length
+    const full = await call<OrderCreateResponse>('POST', 'order/create', {
+      ...choices(group.preOrderNo, group.preOrder),
+      systemFormId: 0,
+      orderExtend: '[]',
+    })
+    expect(full.data.groupBuyIsFull).toBe(1)
+    expect(mall.data.orders.length).toBe(orders)
+  })
+
+  it('carries the custom form of product 17 and wants its answers', async () => {
+    const { call, pre } = mallFor()
+    const { preOrderNo, preOrder } = await pre('buyNow', [
+      buy(CATALOG_IDS.customForm, CATALOG_IDS.customForm * 100 + 1),
+    ])
+    expect(preOrder.systemFormId).toBe(1)
+    expect(Object.keys(JSON.parse(preOrder.systemFormValue) as object).length).toBeGreaterThan(0)
+    const r = await call('POST', 'order/create', {
+      ...choices(preOrderNo, preOrder),
+      systemFormId: 1,
+      orderExtend: '[]',
+    })
+    expect(r.message).toBe('请填写表单信息')
+  })
+
+  it('prices points goods in points with nothing to pay', async () => {
+    const { pre } = mallFor()
+    const { preOrder } = await pre('buyNow', [buy(CATALOG_IDS.points, CATALOG_IDS.points * 100 + 1)])
+    expect(preOrder).toMatchObject({
+      secondType: 1,
+      redeemIntegral: 500,
+      payFee: '0.00',
+      integralDeductionSwitch: false,
+    })
+  })
+})

@@ -1,0 +1,85 @@
+/** The checkout's rules that do not depend on the screen. */
+import type { OrderMerchantRequest, PreOrderMerchant } from '@/api/types/checkout'
+import { ProductMarketingTypeEnum, ProductTypeEnum } from '@/enums/product'
+
+/** Kinds of goods that are never shipped to an address. */
+const VIRTUAL_KINDS: readonly number[] = [
+  ProductTypeEnum.Fictitious,
+  ProductTypeEnum.CloudDrive,
+  ProductTypeEnum.CardPassword,
+]
+
+/** Coupons and points apply to normal sales of goods other than points and video goods. */
+export function couponsApply(type: number, secondType: number): boolean {
+  return (
+    type === ProductMarketingTypeEnum.Normal &&
+    secondType !== ProductTypeEnum.Integral &&
+    secondType !== ProductTypeEnum.Video
+  )
+}
+
+/** The address area shows for normal, points and video goods. */
+export function showsAddress(secondType: number): boolean {
+  return secondType < ProductTypeEnum.CloudDrive && secondType !== ProductTypeEnum.Fictitious
+}
+
+/** A delivered part with no address, for goods that go to an address. */
+export function lacksAddress(
+  requests: readonly OrderMerchantRequest[],
+  addressId: number,
+  secondType: number,
+): boolean {
+  return (
+    !VIRTUAL_KINDS.includes(secondType) && !addressId && requests.some((r) => Number(r.shippingType) === 1)
+  )
+}
+
+/** The methods a merchant offers, from its "1", "2" or "1,2". */
+export function methodsOf(merchant: Pick<PreOrderMerchant, 'deliveryMethodMer'> | undefined): string[] {
+  return String(merchant?.deliveryMethodMer ?? '')
+    .split(',')
+    .map((m) => m.trim())
+    .filter(Boolean)
+}
+
+/** The merchant's choices as the server first chose them. */
+export function requestsOf(merchants: readonly PreOrderMerchant[]): OrderMerchantRequest[] {
+  return merchants.map((m) => ({
+    shippingType: Number(m.shippingType),
+    merId: m.merId,
+    remark: '',
+    userCouponId: Number(m.userCouponId) || 0,
+  }))
+}
+
+/** A money value that is zero, empty or not a number. */
+export function isZero(value: unknown): boolean {
+  const n = Number(value)
+  return !value || !Number.isFinite(n) || n === 0
+}
+
+/** Pick-up coordinates as numbers, or null unless both are there. */
+export function coordinatesOf(point: {
+  latitude?: unknown
+  longitude?: unknown
+}): { latitude: number; longitude: number } | null {
+  const text = (v: unknown) => (v == null ? '' : String(v).trim())
+  const lat = text(point.latitude)
+  const lng = text(point.longitude)
+  if (!lat || !lng) return null
+  const latitude = parseFloat(lat)
+  const longitude = parseFloat(lng)
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null
+}
+
+/**
+ * Numbers the requests of a kind so that only the reply to the newest one is applied: an older
+ * reply arriving late would otherwise put back the prices of a choice already changed.
+ */
+export function latestOnly() {
+  let seq = 0
+  return {
+    start: () => (seq += 1),
+    isLatest: (n: number) => n === seq,
+  }
+}
