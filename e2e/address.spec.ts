@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test'
-import { test, expect, topPage } from './fixtures'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { test, expect, topPage, type Mall } from './fixtures'
 import { readStorage, signIn } from './signIn'
 
 const LIST = '/pages/address/user_address_list/index'
@@ -12,6 +12,17 @@ function stack(app: Page) {
   return app.evaluate(() =>
     (window as unknown as { __shell: Shell }).__shell.getCurrentPages().map((p) => ({ route: p.route, options: p.options })),
   )
+}
+
+/** Signs in and opens a buy-now pre-order, as the product page would; answers its number. */
+async function checkoutOrder(app: Page, mall: Mall, request: APIRequestContext): Promise<string> {
+  const session = await signIn(app, mall)
+  const res = await request.post(`${mall.url}/api/front/order/pre/order`, {
+    headers: { 'Authori-zation': session.token },
+    data: { preOrderType: 'buyNow', orderDetails: [{ productId: 1, attrValueId: 101, productNum: 1 }] },
+  })
+  const { data } = (await res.json()) as { data: { preOrderNo: string } }
+  return data.preOrderNo
 }
 
 function toast(app: Page, text: string) {
@@ -49,6 +60,17 @@ async function fillForm(app: Page, form: Form) {
 
 const sentSaves = async (mall: { requests(p: RegExp): Promise<unknown[]> }) => mall.requests(/^address\/(add|edit)$/)
 
+/** Opens the editor signed in, with a position kept from before, and taps the location icon. */
+async function tapLocateWithKeptPosition(app: Page, mall: Mall) {
+  await signIn(app, mall)
+  await app.goto(EDITOR)
+  await app.evaluate(() => {
+    localStorage.setItem('user_latitude', JSON.stringify({ v: 30 }))
+    localStorage.setItem('user_longitude', JSON.stringify({ v: 120 }))
+  })
+  await topPage(app).getByTestId('address-locate').click()
+}
+
 test.describe('address book', () => {
   const valid = { realName: '赵六', phone: '13612345678', region: ['广东省', '深圳市', '南山区'], detail: '深南大道1号' }
   const cases: [string, Form][] = [
@@ -70,24 +92,24 @@ test.describe('address book', () => {
     })
   }
 
-  test('from the checkout, choosing an address replaces the list with the checkout carrying addressId', async ({ app, mall }) => {
-    await signIn(app, mall)
-    await app.goto(`${CHECKOUT}?orderNo=PO20270101`)
-    await app.evaluate((url) => (window as unknown as { __shell: Shell }).__shell.push(url), `${LIST}?orderNo=PO20270101`)
+  test('from the checkout, choosing an address replaces the list with the checkout carrying addressId', async ({ app, mall, request }) => {
+    const orderNo = await checkoutOrder(app, mall, request)
+    await app.goto(`${CHECKOUT}?orderNo=${orderNo}`)
+    await app.evaluate((url) => (window as unknown as { __shell: Shell }).__shell.push(url), `${LIST}?orderNo=${orderNo}`)
     const items = topPage(app).getByTestId('address-item')
     await expect(items).toHaveCount(2)
     await items.nth(1).getByTestId('address-choose').click()
 
-    await expect(app).toHaveURL(`${mall.url}${CHECKOUT}?is_address=1&orderNo=PO20270101&addressId=2`)
+    await expect(app).toHaveURL(`${mall.url}${CHECKOUT}?is_address=1&orderNo=${orderNo}&addressId=2`)
     expect(await stack(app)).toEqual([
-      { route: CHECKOUT.slice(1), options: { orderNo: 'PO20270101' } },
-      { route: CHECKOUT.slice(1), options: { is_address: '1', orderNo: 'PO20270101', addressId: '2' } },
+      { route: CHECKOUT.slice(1), options: { orderNo } },
+      { route: CHECKOUT.slice(1), options: { is_address: '1', orderNo, addressId: '2' } },
     ])
   })
 
-  test('from the checkout, a new address is saved with its street and the checkout gets its id', async ({ app, mall }) => {
-    await signIn(app, mall)
-    await app.goto(`${LIST}?orderNo=PO1`)
+  test('from the checkout, a new address is saved with its street and the checkout gets its id', async ({ app, mall, request }) => {
+    const orderNo = await checkoutOrder(app, mall, request)
+    await app.goto(`${LIST}?orderNo=${orderNo}`)
     await topPage(app).getByTestId('address-add').click()
     await expect(topPage(app)).toHaveAttribute('data-route', EDITOR.slice(1))
     await expect(topPage(app).getByTestId('shell-title-bar')).toContainText('添加地址')
@@ -98,7 +120,7 @@ test.describe('address book', () => {
     await expect(topPage(app).getByRole('checkbox')).toBeChecked()
     await topPage(app).getByTestId('address-submit').dblclick()
     await expect(toast(app, '添加成功')).toBeVisible()
-    await expect(app).toHaveURL(`${mall.url}${CHECKOUT}?is_address=1&orderNo=PO1&addressId=4`)
+    await expect(app).toHaveURL(`${mall.url}${CHECKOUT}?is_address=1&orderNo=${orderNo}&addressId=4`)
 
     const saves = await sentSaves(mall)
     expect(saves).toHaveLength(1)
@@ -118,9 +140,9 @@ test.describe('address book', () => {
     })
   })
 
-  test('from the checkout, an edited address of three levels goes back with an empty street', async ({ app, mall }) => {
-    await signIn(app, mall)
-    await app.goto(`${LIST}?orderNo=PO1`)
+  test('from the checkout, an edited address of three levels goes back with an empty street', async ({ app, mall, request }) => {
+    const orderNo = await checkoutOrder(app, mall, request)
+    await app.goto(`${LIST}?orderNo=${orderNo}`)
     await topPage(app).getByTestId('address-item').nth(1).getByTestId('address-edit').click()
     await expect(topPage(app).getByTestId('shell-title-bar')).toContainText('编辑地址')
     await expect(topPage(app).getByLabel('姓名')).toHaveValue('李四')
@@ -129,7 +151,7 @@ test.describe('address book', () => {
     await topPage(app).getByTestId('address-submit').click()
 
     await expect(toast(app, '修改成功')).toBeVisible()
-    await expect(app).toHaveURL(`${mall.url}${CHECKOUT}?is_address=1&orderNo=PO1&addressId=2`)
+    await expect(app).toHaveURL(`${mall.url}${CHECKOUT}?is_address=1&orderNo=${orderNo}&addressId=2`)
     const [edit] = (await mall.requests('address/edit')) as { body: Record<string, unknown> }[]
     expect(edit.body).toMatchObject({ id: 2, detail: '科技园北区1栋', districtId: 440305, street: '' })
   })
@@ -153,9 +175,9 @@ test.describe('address book', () => {
     expect(await stack(app)).toEqual([{ route: LIST.slice(1), options: {} }])
   })
 
-  test('a refused save shows the server’s text and keeps the form; the next save goes through', async ({ app, mall }) => {
-    await signIn(app, mall)
-    await app.goto(`${LIST}?orderNo=PO1`)
+  test('a refused save shows the server’s text and keeps the form; the next save goes through', async ({ app, mall, request }) => {
+    const orderNo = await checkoutOrder(app, mall, request)
+    await app.goto(`${LIST}?orderNo=${orderNo}`)
     await topPage(app).getByTestId('address-item').nth(0).getByTestId('address-edit').click()
     await expect(topPage(app).getByLabel('姓名')).toHaveValue('张三')
     await mall.force({ path: 'address/edit', envelope: { code: 500, message: '地址保存失败' }, times: 1 })
@@ -170,7 +192,7 @@ test.describe('address book', () => {
     await expect(toast(app, '地址保存失败')).toBeHidden()
     await topPage(app).getByTestId('address-submit').click()
     await expect(toast(app, '修改成功')).toBeVisible()
-    await expect(app).toHaveURL(`${mall.url}${CHECKOUT}?is_address=1&orderNo=PO1&addressId=1`)
+    await expect(app).toHaveURL(`${mall.url}${CHECKOUT}?is_address=1&orderNo=${orderNo}&addressId=1`)
     expect(await mall.requests('address/edit')).toHaveLength(2)
   })
 
@@ -234,17 +256,30 @@ test.describe('address book', () => {
 
   test('a position that cannot be read opens no chooser and forgets the kept one', async ({ app, mall }) => {
     // No geolocation grant: the browser refuses the read although the permission is not denied.
-    await signIn(app, mall)
-    await app.goto(EDITOR)
-    await app.evaluate(() => {
-      localStorage.setItem('user_latitude', JSON.stringify({ v: 30 }))
-      localStorage.setItem('user_longitude', JSON.stringify({ v: 120 }))
-    })
-    await topPage(app).getByTestId('address-locate').click()
+    await tapLocateWithKeptPosition(app, mall)
     await expect(toast(app, '访问位置被拒绝')).toBeVisible()
     await expect(app.getByTestId('place-sheet')).toBeHidden()
     expect(await readStorage(app, 'user_latitude')).toBeNull()
     expect(await readStorage(app, 'user_longitude')).toBeNull()
+  })
+
+  test('a denied location permission explains itself, forgets the position and opens the chooser without it', async ({ app, mall }) => {
+    // The browser reports the geolocation permission as denied for this site.
+    await app.addInitScript(() => {
+      const denied = { state: 'denied', onchange: null } as unknown as PermissionStatus
+      Object.defineProperty(navigator, 'permissions', {
+        configurable: true,
+        value: { query: () => Promise.resolve(denied) },
+      })
+    })
+    await tapLocateWithKeptPosition(app, mall)
+    const dialog = app.getByRole('dialog').filter({ hasText: '需要定位权限' })
+    await expect(dialog).toBeVisible()
+    await expect(dialog.getByRole('button', { name: '设置' })).toBeVisible()
+    expect(await readStorage(app, 'user_latitude')).toBeNull()
+    expect(await readStorage(app, 'user_longitude')).toBeNull()
+    // The follow-up still runs: the place sheet opens beneath the dialog, with no starting point.
+    await expect(app.getByTestId('place-sheet')).toBeVisible()
   })
 
   test('a guest is sent to the login gate and no list is asked for', async ({ app, mall }) => {

@@ -95,6 +95,19 @@ test.describe('delivery records', () => {
     await expect(topPage(app).getByTestId('courier')).toHaveCount(0)
   })
 
+  test('from the order details, a failed load of the records shows its text once the loading is over', async ({ app, mall }) => {
+    await signIn(app, mall)
+    await app.goto(`/pages/goods/order_details/index?orderNo=${ORDER}`)
+    await mall.force({ path: `order/invoice/list/${ORDER}`, envelope: { code: 500, message: '发货单读取失败' }, times: 1 })
+    await topPage(app).getByRole('button', { name: '发货记录' }).click()
+    await expect(topPage(app)).toHaveAttribute('data-route', RECORDS.slice(1))
+    // The details page's loading indicator gives way to the text, which stays up to be read.
+    await expect(toast(app, '发货单读取失败')).toBeVisible()
+    await app.waitForTimeout(300)
+    await expect(toast(app, '发货单读取失败')).toBeVisible()
+    await expect(app.locator('.shell-loading:visible')).toHaveCount(0)
+  })
+
   test('a guest is sent to the login gate and nothing is asked for', async ({ app, mall }) => {
     await app.goto(`${TRACKING}?orderNo=${ORDER}&invoiceId=4001`)
     await expect(app.getByRole('dialog')).toContainText('登录以后可体验APP完整功能')

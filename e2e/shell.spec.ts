@@ -58,7 +58,7 @@ test.describe('app shell', () => {
     const firstId = await first.getAttribute('data-page-id')
     await app.evaluate(() => (window as unknown as { __shell: { push(u: string): boolean } }).__shell.push('/pages/goods/news_details/index?id=1'))
     await expect(app).toHaveURL(/news_details\/index\?id=1$/)
-    await expect(topPage(app).getByTestId('shell-title-bar')).toContainText('资讯详情')
+    await expect(topPage(app)).toHaveAttribute('data-route', 'pages/goods/news_details/index')
     await app.goBack()
     await expect(app).toHaveURL(/news_list\/index$/)
     // the same page instance, not a new one

@@ -98,6 +98,28 @@ test.describe('custom order form preview', () => {
     expect(later.map((r) => `${r.method} ${r.path}`)).toEqual([])
   })
 
+  test('a picture upload goes with the member token; a refused one shows the server text and adds nothing', async ({ app, mall }) => {
+    const session = await signIn(app, mall)
+    await app.goto(`${PREVIEW}?id=1`)
+    const pictures = row(app, '参考图片')
+    await expect(pictures.getByTestId('form-picture-add')).toBeVisible()
+
+    let chooser = app.waitForEvent('filechooser')
+    await pictures.getByTestId('form-picture-add').click()
+    // Named as a picture, but the bytes are not one: the server refuses it.
+    await (await chooser).setFiles({ name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') })
+    await expect(app.locator('.van-toast').filter({ hasText: '上传文件格式错误，请上传图片' })).toBeVisible()
+    await expect(pictures.getByTestId('form-picture')).toHaveCount(0)
+
+    chooser = app.waitForEvent('filechooser')
+    await pictures.getByTestId('form-picture-add').click()
+    await (await chooser).setFiles({ name: 'ref.png', mimeType: 'image/png', buffer: PIXEL })
+    await expect(pictures.getByTestId('form-picture')).toHaveCount(1)
+    await expect(pictures.getByTestId('form-picture').locator('img')).toHaveAttribute('src', /\/api\/front\/upload\/files\/1\//)
+    const uploads = await mall.requests('upload/image')
+    expect(uploads.map((u) => u.token)).toEqual([session.token, session.token])
+  })
+
   test('an unknown form leaves the page with its header only', async ({ app, mall }) => {
     await signIn(app, mall)
     await app.goto(`${PREVIEW}?id=99`)

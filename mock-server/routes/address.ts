@@ -119,6 +119,19 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : value == null ? '' : String(value)
 }
 
+/** The region fields of an address, from the tree's nodes of its three levels and its street. */
+function regionOf(province: RegionNode, city: RegionNode, district: RegionNode, street: string): MatchedRegion {
+  return {
+    province: province.regionName,
+    provinceId: province.regionId,
+    city: city.regionName,
+    cityId: city.regionId,
+    district: district.regionName,
+    districtId: district.regionId,
+    street,
+  }
+}
+
 /** Checks a posted address as the mall server does; gives the failure text or the clean record. */
 function validate(mall: MockMall, body: Record<string, unknown>): string | Omit<UserAddress, 'id'> {
   const realName = text(body.realName)
@@ -137,13 +150,7 @@ function validate(mall: MockMall, body: Record<string, unknown>): string | Omit<
     realName,
     phone,
     detail,
-    province: province.regionName,
-    provinceId: province.regionId,
-    city: city.regionName,
-    cityId: city.regionId,
-    district: district.regionName,
-    districtId: district.regionId,
-    street,
+    ...regionOf(province, city, district, street),
     isDefault: body.isDefault === true || body.isDefault === 'true',
   }
 }
@@ -159,15 +166,7 @@ function matchRegion(mall: MockMall, body: Record<string, unknown>): MatchedRegi
   const district = city?.child?.find((d) => d.regionName === text(body.countryName))
   if (!province || !city || !district) return null
   const street = district.child?.find((s) => s.regionName === text(body.streetName))
-  return {
-    province: province.regionName,
-    provinceId: province.regionId,
-    city: city.regionName,
-    cityId: city.regionId,
-    district: district.regionName,
-    districtId: district.regionId,
-    street: street?.regionName ?? '',
-  }
+  return regionOf(province, city, district, street?.regionName ?? '')
 }
 
 export const address: MockModule = {

@@ -1,12 +1,7 @@
 import request from '@/utils/request'
 
-/** One delivery address of the member. */
-export interface UserAddress {
-  id: number
-  /** The receiver, up to 20 characters. */
-  realName: string
-  /** The receiver's mobile number, 11 digits. */
-  phone: string
+/** The region of an address: three levels with their ids, and the street by name. */
+export interface MatchedRegion {
   province: string
   provinceId: number
   city: string
@@ -15,6 +10,15 @@ export interface UserAddress {
   districtId: number
   /** Level 4 of the region, name only; empty when the region has no streets. */
   street: string
+}
+
+/** One delivery address of the member. */
+export interface UserAddress extends MatchedRegion {
+  id: number
+  /** The receiver, up to 20 characters. */
+  realName: string
+  /** The receiver's mobile number, 11 digits. */
+  phone: string
   /** House and street number, up to 100 characters. */
   detail: string
   isDefault: boolean
@@ -33,16 +37,6 @@ export interface ChatAddressQuery {
   streetName: string
 }
 
-/** The region of the mall's tree that matches a chat-app address. */
-export interface MatchedRegion {
-  province: string
-  provinceId: number
-  city: string
-  cityId: number
-  district: string
-  districtId: number
-  street: string
-}
 
 /** All the member's addresses, no paging. */
 export function getAddressList() {

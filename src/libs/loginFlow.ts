@@ -9,8 +9,7 @@ import { useAppStore } from '@/store/app'
 import { silenceBindingSpread } from '@/libs/spread'
 import { LOGIN_PAGE } from '@/utils/login'
 import { NavMode } from '@/utils/navMode'
-import { errorText } from '@/utils/request'
-import { Tips } from '@/utils/util'
+import { showRejection, Tips } from '@/utils/util'
 
 export const HOME_PAGE = '/pages/index/index'
 export const NEW_GIFT = 'newGift'
@@ -66,12 +65,6 @@ export type FormName = keyof typeof RULES
 export function formProblem(form: FormName, fields: LoginForm): string | null {
   const failed = RULES[form].find(([fails]) => fails(fields))
   return failed ? failed[1] : null
-}
-
-/** Shows a rejected call's text; a call that opened the login gate shows nothing. */
-export function showRejection(reason: unknown): void {
-  const title = errorText(reason)
-  if (title) Tips({ title })
 }
 
 /**

@@ -6,9 +6,8 @@
 import { push, showModal } from '@/platform'
 import { orderDel, preOrderApi, refundOrderRevokeApi } from '@/api/order'
 import type { PreOrderDetail, PreOrderType } from '@/api/types/order'
-import { errorText } from '@/utils/request'
 import { PageAnimation } from '@/utils/navMode'
-import { Tips } from '@/utils/util'
+import { showRejection, Tips } from '@/utils/util'
 
 export type { PreOrderDetail, PreOrderType } from '@/api/types/order'
 
@@ -16,12 +15,6 @@ const DETAILS_PAGE = '/pages/goods/goods_details/index'
 const CHECKOUT_PAGE = '/pages/goods/order_confirm/index'
 const AGREEMENT_PAGE = '/pages/goods/agreement_info/index'
 const DANGER_COLOR = '#f55850'
-
-function showFailure(reason: unknown) {
-  // Empty for a refused call or an ended session: the login gate is already opening.
-  const title = errorText(reason)
-  if (title) Tips({ title })
-}
 
 /** A promise that never settles: the helpers' callers act on success only. */
 function never(): Promise<never> {
@@ -50,7 +43,7 @@ export async function onGetPreOrder(
     if (!orderNo) throw '系统错误'
     push(`${CHECKOUT_PAGE}?orderNo=${encodeURIComponent(orderNo)}`, PageAnimation)
   } catch (reason) {
-    showFailure(reason)
+    showRejection(reason)
   }
 }
 
@@ -69,7 +62,7 @@ export async function onDelOrder(orderNo: string): Promise<void> {
   try {
     await orderDel(orderNo)
   } catch (reason) {
-    showFailure(reason)
+    showRejection(reason)
     return never()
   }
   Tips({ title: '删除成功', icon: 'success' })
@@ -89,7 +82,7 @@ export async function onRevokeRefund(refundOrderNo: string): Promise<void> {
   try {
     await refundOrderRevokeApi(refundOrderNo)
   } catch (reason) {
-    showFailure(reason)
+    showRejection(reason)
     return never()
   }
 }

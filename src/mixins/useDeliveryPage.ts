@@ -2,8 +2,7 @@ import { ref, watch } from 'vue'
 import { hideLoading, onLoad, onShow, type Query } from '@/platform'
 import { useAppStore } from '@/store/app'
 import { toLogin } from '@/utils/login'
-import { errorText } from '@/utils/request'
-import { Tips } from '@/utils/util'
+import { showRejection, Tips } from '@/utils/util'
 
 /**
  * The loading of the delivery pages (shipment records, one delivery, tracking): the query must
@@ -24,10 +23,7 @@ export function useDeliveryPage(required: string, load: (query: Query) => Promis
       () => {
         loaded.value = true
       },
-      (reason: unknown) => {
-        const title = errorText(reason)
-        if (title) Tips({ title })
-      },
+      showRejection,
     ).finally(() => {
       running = false
       hideLoading()

@@ -14,8 +14,13 @@ export interface ToastOptions {
   success?: () => void
 }
 
+let loadingOpen = false
+
 /** Shows a toast; server texts are plain text, never HTML. */
 export function showToast(options: ToastOptions): void {
+  // Toast and loading indicator share one slot: this toast takes the place of an open loading
+  // indicator, so a later hideLoading must not close the toast before it has been read.
+  loadingOpen = false
   const duration = options.duration ?? 1500
   const icon = options.icon ?? 'success'
   const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'success'
@@ -31,10 +36,9 @@ export function showToast(options: ToastOptions): void {
 }
 
 export function hideToast(): void {
+  loadingOpen = false
   closeToast()
 }
-
-let loadingOpen = false
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   loadingOpen = true

@@ -25,6 +25,7 @@ import {
   navigateTo,
   objToArr,
   setDomain,
+  showRejection,
   toStringValue,
   type TipsFollowUp,
   type TipsOptions,
@@ -190,6 +191,28 @@ describe('Tips', () => {
     expect(done).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(done).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('showRejection', () => {
+  beforeEach(() => vi.mocked(showToast).mockClear())
+
+  it.each([
+    ['a text', '库存不足', '库存不足'],
+    ['an envelope with a message', { code: 500, message: '系统繁忙' }, '系统繁忙'],
+    ['a record of some other shape', { foo: 1 }, '系统错误'],
+  ])('toasts %s as its text', (_, reason, text) => {
+    showRejection(reason)
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: text, icon: 'none' }))
+  })
+
+  it.each([
+    ['the refused call of a guest', { msg: '未登录' }],
+    ['a session-ending envelope', { code: 401, message: '' }],
+    ['nothing', undefined],
+  ])('shows nothing for %s: the login gate is already opening', (_, reason) => {
+    showRejection(reason)
+    expect(showToast).not.toHaveBeenCalled()
   })
 })
 

@@ -15,6 +15,7 @@ import {
   type ToastOptions,
 } from '@/platform'
 import { PageAnimation } from './navMode'
+import { errorText } from './request'
 import { uploadFile, uploadImageOne, uploadImgs, uploadVideo } from './upload'
 import { addressWxImport } from './location'
 import { PosterCanvas, activityCanvas, groupCanvas, videoPosterCanvas } from './poster'
@@ -100,6 +101,12 @@ export function Tips(options: TipsOptions | string, followUp?: TipsFollowUp): vo
     const route = String(followUp)
     setTimeout(() => push(route), title ? endtime : 0)
   }
+}
+
+/** Toasts a rejected call's text; a call that opened the login gate shows nothing. */
+export function showRejection(reason: unknown): void {
+  const title = errorText(reason)
+  if (title) Tips({ title })
 }
 
 const TAB_LINKS = new Set(appConfig.tabBar.list.map((t) => `/${t.pagePath}`))
