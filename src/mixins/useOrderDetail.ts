@@ -25,7 +25,7 @@ import { setThemeColor } from '@/libs/theme'
 import { useAppStore } from '@/store/app'
 import { Debounce, toLogin } from '@/utils/login'
 import { errorText } from '@/utils/request'
-import { Tips } from '@/utils/util'
+import { Tips, showRejection as showFailure } from '@/utils/util'
 import { PAYMENT_PAGE } from './useOrderPay'
 
 export const USER_CENTRE = '/pages/user/index'
@@ -56,11 +56,6 @@ export interface OrderDetailOptions {
   onLoaded?: (order: Order) => void
   /** Receipt is refused while a line is under an open after-sales request. */
   checkAfterSales?: boolean
-}
-
-function showFailure(reason: unknown) {
-  const title = errorText(reason)
-  if (title) Tips({ title })
 }
 
 export function useOrderDetail(options: OrderDetailOptions = {}) {

@@ -18,8 +18,7 @@ import {
 import { orderPayApi, type PayResponse, type WechatPayConfig } from '@/api/order'
 import { ProductTypeEnum } from '@/enums/product'
 import { useAppStore } from '@/store/app'
-import { errorText } from '@/utils/request'
-import { Tips } from '@/utils/util'
+import { showRejection as showFailure } from '@/utils/util'
 
 export const PAYMENT_PAGE = '/pages/goods/order_payment/index'
 export const PAY_STATUS_PAGE = '/pages/goods/order_pay_status/index'
@@ -52,11 +51,6 @@ export function payResultAddress(
     return `${PAY_STATUS_PAGE}?order_id=${no}&payType=${encodeURIComponent(payType)}&payPrice=${encodeURIComponent(String(payPrice))}&fromType=svip`
   }
   return `${PAY_STATUS_PAGE}?order_id=${no}`
-}
-
-function showFailure(reason: unknown, duration?: number) {
-  const title = errorText(reason)
-  if (title) Tips(duration ? { title, endtime: duration } : { title })
 }
 
 function failureModal(): Promise<unknown> {

@@ -104,9 +104,9 @@ export function Tips(options: TipsOptions | string, followUp?: TipsFollowUp): vo
 }
 
 /** Toasts a rejected call's text; a call that opened the login gate shows nothing. */
-export function showRejection(reason: unknown): void {
+export function showRejection(reason: unknown, endtime?: number): void {
   const title = errorText(reason)
-  if (title) Tips({ title })
+  if (title) Tips(endtime ? { title, endtime } : { title })
 }
 
 const TAB_LINKS = new Set(appConfig.tabBar.list.map((t) => `/${t.pagePath}`))
