@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
 import { PNG, scrollToFoot } from './scrolling'
+import { toast, addPicture } from './helpers'
 
 const DETAILS = '/pages/goods/order_details/index'
 const TYPE_PAGE = '/pages/goods/after_sales_type/index'
@@ -25,21 +26,10 @@ interface Upload {
   size: number
 }
 
-function toast(app: Page, text: string) {
-  return app.locator('.van-toast').filter({ hasText: text })
-}
-
 /** Taps an entry of the open action sheet. */
 async function choose(app: Page, name: string) {
   await app.locator('.van-action-sheet').getByRole('button', { name, exact: true }).click()
   await expect(app.locator('.van-action-sheet')).toHaveCount(0)
-}
-
-async function addPicture(app: Page, n: number) {
-  const chooser = app.waitForEvent('filechooser')
-  await topPage(app).getByTestId('gr-upload').click()
-  await (await chooser).setFiles({ name: `proof${n}.png`, mimeType: 'image/png', buffer: PNG })
-  await expect(topPage(app).getByTestId('gr-pic')).toHaveCount(n)
 }
 
 function shellPush(app: Page, url: string) {
@@ -105,7 +95,7 @@ test.describe('after-sales application', () => {
         size: PNG.length,
       }),
     ])
-    const picture = await page.getByTestId('gr-pic').locator('img').getAttribute('src')
+    const picture = await page.getByTestId('upload-pic').locator('img').getAttribute('src')
     expect(picture).toMatch(/\/api\/front\/upload\/files\/1\//)
 
     await mall.force({
@@ -167,10 +157,10 @@ test.describe('after-sales application', () => {
     await choose(app, '到店退货')
 
     for (let n = 1; n <= 4; n += 1) await addPicture(app, n)
-    await expect(page.getByTestId('gr-upload')).toHaveCount(0)
-    await page.getByTestId('gr-pic-remove').first().click()
-    await expect(page.getByTestId('gr-pic')).toHaveCount(3)
-    await expect(page.getByTestId('gr-upload')).toBeVisible()
+    await expect(page.getByTestId('upload-add')).toHaveCount(0)
+    await page.getByTestId('upload-pic-remove').first().click()
+    await expect(page.getByTestId('upload-pic')).toHaveCount(3)
+    await expect(page.getByTestId('upload-add')).toBeVisible()
     await addPicture(app, 4)
 
     await page.getByTestId('gr-submit').click()

@@ -2,12 +2,9 @@ import type { Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
 import { signIn } from './signIn'
 import { DEMO_CART } from '../mock-server/seed/cart'
+import { toast } from './helpers'
 
 const CART = '/pages/order_addcart/order_addcart'
-
-function toast(app: Page, text: string) {
-  return app.locator('.van-toast').filter({ hasText: text })
-}
 
 function cartLine(app: Page, id: number) {
   return topPage(app).locator(`[data-cart-id="${id}"]`)

@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
 import { readStorage } from './signIn'
+import { toast } from './helpers'
 
 const HOME = '/pages/index/index'
-
-function toast(app: Page, text: string) {
-  return app.locator('.van-toast').filter({ hasText: text })
-}
 
 /** Writes device-storage entries before any app code runs (from a same-origin address). */
 async function presetStorage(app: Page, entries: Record<string, unknown>) {

@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
+import { toast, openPage, tapAndAnswer } from './helpers'
 
 const DETAILS = '/pages/goods/order_details/index'
 
-function toast(app: Page, text: string) {
-  return app.locator('.van-toast').filter({ hasText: text })
-}
-
-function footer(app: Page) {
-  return topPage(app).getByTestId('od-footer')
-}
-
-async function open(app: Page, orderNo: string) {
-  await app.goto(`${DETAILS}?orderNo=${orderNo}`)
-  await expect(topPage(app).getByTestId('od-status')).toBeVisible()
-}
+const footer = (app: Page) => topPage(app).getByTestId('od-footer')
+const open = (app: Page, orderNo: string) => openPage(app, `${DETAILS}?orderNo=${orderNo}`, 'od-status')
 
 test.describe('order details', () => {
   test('each status shows its status text and footer buttons', async ({ app, mall }) => {
@@ -92,20 +83,23 @@ test.describe('order details', () => {
   test('confirming receipt with an open after-sales request sends nothing', async ({ app, mall }) => {
     await signIn(app, mall)
     await open(app, 'ORDDEMO0007')
-    await footer(app).getByRole('button', { name: '确认收货' }).click()
-    const dialog = app.locator('.shell-modal')
-    await expect(dialog).toContainText('请先撤销售后，再进行收货操作')
-    await dialog.getByRole('button', { name: '我知道了' }).click()
+    await tapAndAnswer(
+      app,
+      footer(app).getByRole('button', { name: '确认收货' }),
+      '请先撤销售后，再进行收货操作',
+      '我知道了',
+    )
     expect(await mall.requests('order/take/delivery')).toHaveLength(0)
   })
 
   test('confirming receipt asks, sends orderTake and reloads as received', async ({ app, mall }) => {
     await signIn(app, mall)
     await open(app, 'ORDDEMO0004')
-    await footer(app).getByRole('button', { name: '确认收货' }).click()
-    const dialog = app.locator('.shell-modal')
-    await expect(dialog).toContainText('为保障权益，请收到货确认无误后，再确认收货')
-    await dialog.getByRole('button', { name: '确定' }).click()
+    await tapAndAnswer(
+      app,
+      footer(app).getByRole('button', { name: '确认收货' }),
+      '为保障权益，请收到货确认无误后，再确认收货',
+    )
     await expect(toast(app, '操作成功')).toBeVisible()
     expect((await mall.requests('order/take/delivery'))[0]?.body).toEqual({ orderNo: 'ORDDEMO0004' })
     await expect(topPage(app).getByTestId('od-status')).toHaveText('已收货')
@@ -130,10 +124,7 @@ test.describe('order details', () => {
   test('cancelling asks, cancels and goes to the user centre', async ({ app, mall }) => {
     await signIn(app, mall)
     await open(app, 'ORDDEMO0000')
-    await footer(app).getByRole('button', { name: '取消订单' }).click()
-    const dialog = app.locator('.shell-modal')
-    await expect(dialog).toContainText('确认取消该订单?')
-    await dialog.getByRole('button', { name: '确定' }).click()
+    await tapAndAnswer(app, footer(app).getByRole('button', { name: '取消订单' }), '确认取消该订单?')
     await expect(toast(app, '取消成功')).toBeVisible()
     await expect(app).toHaveURL(/\/pages\/user\/index/)
     expect(await mall.action('orderOf', { orderNo: 'ORDDEMO0000' })).toMatchObject({ status: 9 })
@@ -142,8 +133,7 @@ test.describe('order details', () => {
   test('deleting waits for the deletion, then leaves the page', async ({ app, mall }) => {
     await signIn(app, mall)
     await open(app, 'ORDDEMO0006')
-    await footer(app).getByRole('button', { name: '删除订单' }).click()
-    await app.locator('.shell-modal').getByRole('button', { name: '确定' }).click()
+    await tapAndAnswer(app, footer(app).getByRole('button', { name: '删除订单' }))
     await expect(toast(app, '删除成功')).toBeVisible()
     await expect(app).toHaveURL(/\/pages\/user\/index/)
     expect(await mall.action('orderOf', { orderNo: 'ORDDEMO0006' })).toMatchObject({ isUserDel: true })

@@ -2,12 +2,9 @@ import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
 import { scrollToFoot } from './scrolling'
+import { toast } from './helpers'
 
 const LIST = '/pages/goods/order_list/index'
-
-function toast(app: Page, text: string) {
-  return app.locator('.van-toast').filter({ hasText: text })
-}
 
 /** A row by a product name on it (rows show the shop, not the number). */
 function rowWith(app: Page, text: string) {

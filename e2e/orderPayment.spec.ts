@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
+import { toast } from './helpers'
 
 const PAYMENT = '/pages/goods/order_payment/index'
 const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
-
-function toast(app: Page, text: string) {
-  return app.locator('.van-toast').filter({ hasText: text })
-}
 
 /** A stand-in for the phone's payment sheets: "pay" succeeds, "cancel" is the member backing out. */
 async function fakePayment(app: Page, outcome: 'pay' | 'cancel') {

@@ -1,18 +1,9 @@
-import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
-import { PNG } from './scrolling'
+import { addPicture } from './helpers'
 
 const LIST = '/pages/goods/goods_comment_list/index'
 const AWAITING = '/pages/goods/evaluation_list/index'
-
-/** Taps the upload tile and hands the picture chooser one picture. */
-async function addPicture(app: Page, n: number) {
-  const chooser = app.waitForEvent('filechooser')
-  await topPage(app).getByTestId('comment-upload').click()
-  await (await chooser).setFiles({ name: `pic${n}.png`, mimeType: 'image/png', buffer: PNG })
-  await expect(topPage(app).getByTestId('comment-pic')).toHaveCount(n)
-}
 
 test.describe('reviews', () => {
   test('the summary shows the good rate and the filter counts; a filter lists its reviews', async ({
@@ -110,13 +101,13 @@ test.describe('reviews', () => {
     await expect(rows.nth(1).getByTestId('score-text')).toHaveText('5分')
 
     for (let n = 1; n <= 8; n += 1) await addPicture(app, n)
-    await expect(page.getByTestId('comment-upload')).toHaveCount(0)
+    await expect(page.getByTestId('upload-add')).toHaveCount(0)
     const uploads = await mall.requests('upload/image')
     expect(uploads).toHaveLength(8)
     expect(uploads[0].query).toMatchObject({ model: 'product', pid: '1' })
-    await page.getByTestId('comment-pic-remove').first().click()
-    await expect(page.getByTestId('comment-pic')).toHaveCount(7)
-    await expect(page.getByTestId('comment-upload')).toBeVisible()
+    await page.getByTestId('upload-pic-remove').first().click()
+    await expect(page.getByTestId('upload-pic')).toHaveCount(7)
+    await expect(page.getByTestId('upload-add')).toBeVisible()
 
     await page.getByTestId('comment-text').fill('裙子很好看，面料舒服。')
     await mall.force({

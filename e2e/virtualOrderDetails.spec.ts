@@ -1,26 +1,13 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
+import { toast, clipboard, openPage, tapAndAnswer } from './helpers'
 
 const DETAILS = '/pages/goods/virtual_order_details/index'
 const DRIVE_TEXT = '链接：https://pan.example.com/s/1DemoDesignKit 提取码：8k3d'
 
-function toast(app: Page, text: string) {
-  return app.locator('.van-toast').filter({ hasText: text })
-}
-
-function footer(app: Page) {
-  return topPage(app).getByTestId('vod-footer')
-}
-
-async function open(app: Page, orderNo: string) {
-  await app.goto(`${DETAILS}?orderNo=${orderNo}`)
-  await expect(topPage(app).getByTestId('vod-status')).toBeVisible()
-}
-
-function clipboard(app: Page): Promise<string> {
-  return app.evaluate(() => navigator.clipboard.readText())
-}
+const footer = (app: Page) => topPage(app).getByTestId('vod-footer')
+const open = (app: Page, orderNo: string) => openPage(app, `${DETAILS}?orderNo=${orderNo}`, 'vod-status')
 
 interface CardView {
   merchantOrderList: { orderInfoList: { cardSecretList?: { cardNumber: string; secretNum: string }[] }[] }[]
@@ -147,18 +134,18 @@ test.describe('virtual order details', () => {
     await expect(topPage(app).getByText('卡密信息：')).toHaveCount(0)
 
     await open(app, 'ORDVIRT0204')
-    await footer(app).getByRole('button', { name: '确认收货' }).click()
-    const dialog = app.locator('.shell-modal')
-    await expect(dialog).toContainText('为保障权益，请收到货确认无误后，再确认收货')
-    await dialog.getByRole('button', { name: '确定' }).click()
+    await tapAndAnswer(
+      app,
+      footer(app).getByRole('button', { name: '确认收货' }),
+      '为保障权益，请收到货确认无误后，再确认收货',
+    )
     await expect(toast(app, '操作成功')).toBeVisible()
     expect((await mall.requests('order/take/delivery'))[0]?.body).toEqual({ orderNo: 'ORDVIRT0204' })
     await expect(topPage(app).getByTestId('vod-status')).toHaveText('已收货')
     await expect(footer(app)).toHaveCount(0)
 
     await open(app, 'ORDVIRT0001')
-    await footer(app).getByRole('button', { name: '删除订单' }).click()
-    await app.locator('.shell-modal').getByRole('button', { name: '确定' }).click()
+    await tapAndAnswer(app, footer(app).getByRole('button', { name: '删除订单' }))
     await expect(toast(app, '删除成功')).toBeVisible()
     await expect(app).toHaveURL(/\/pages\/user\/index/)
     expect(await mall.action('orderOf', { orderNo: 'ORDVIRT0001' })).toMatchObject({ isUserDel: true })
@@ -181,8 +168,7 @@ test.describe('virtual order details', () => {
       merchantOrderList: [{ ...part, orderInfoList: lines }],
     })
     await open(app, 'ORDVIRT0304')
-    await footer(app).getByRole('button', { name: '确认收货' }).click()
-    await app.locator('.shell-modal').getByRole('button', { name: '确定' }).click()
+    await tapAndAnswer(app, footer(app).getByRole('button', { name: '确认收货' }))
     await expect(toast(app, '请先撤销售后，再进行收货操作')).toBeVisible()
     expect(await mall.requests('order/take/delivery')).toHaveLength(1)
   })
@@ -208,10 +194,7 @@ test.describe('virtual order details', () => {
     await mall.action('addVirtualOrder', { orderNo: 'ORDVIRT0400', kind: 'cloud', status: 0 })
     await open(app, 'ORDVIRT0400')
     await expect(topPage(app).getByTestId('vod-cloud')).toHaveCount(0)
-    await footer(app).getByRole('button', { name: '取消订单' }).click()
-    const dialog = app.locator('.shell-modal')
-    await expect(dialog).toContainText('确认取消该订单?')
-    await dialog.getByRole('button', { name: '确定' }).click()
+    await tapAndAnswer(app, footer(app).getByRole('button', { name: '取消订单' }), '确认取消该订单?')
     await expect(toast(app, '取消成功')).toBeVisible()
     await expect(app).toHaveURL(/\/pages\/user\/index/)
     expect(await mall.action('orderOf', { orderNo: 'ORDVIRT0400' })).toMatchObject({ status: 9 })

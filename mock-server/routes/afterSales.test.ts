@@ -1,26 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { createMockMall } from '../index.ts'
-import { issueToken } from '../auth.ts'
 import { fixtureActions } from '../index.ts'
+import { signedInMall } from '../testClient.ts'
 import { AFTER_SALES_ORDERS } from './afterSales.ts'
 import { DEMO_ORDERS } from './orderCenter.ts'
 import type { OrderLine } from '../../src/api/types/order.ts'
 
 function mallFor(uid = 1) {
-  const server = createMockMall()
-  const token = issueToken(server.mall, uid)
-  async function call(method: string, path: string, body?: unknown) {
-    const res = await server.app.fetch(
-      new Request(`http://x/api/front/${path}`, {
-        method,
-        headers: { 'content-type': 'application/json', 'Authori-zation': token },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      }),
-    )
-    return (await res.json()) as { code: number; message: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-  }
+  const server = signedInMall(uid)
   const lines = (orderNo: string) => fixtureActions.orderLinesOf(server.mall, { orderNo }) as OrderLine[]
-  return { ...server, call, lines }
+  return { ...server, lines }
 }
 
 function request(line: OrderLine, orderNo: string, extra: Record<string, unknown> = {}) {

@@ -1,24 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { createMockMall, fixtureActions } from '../index.ts'
-import { issueToken } from '../auth.ts'
+import { fixtureActions } from '../index.ts'
+import { signedInMall } from '../testClient.ts'
 import { DEMO_CART } from '../seed/cart.ts'
 import type { CartMerchantGroup, CartPriceSummary } from '../../src/api/types/cart.ts'
 
-type Reply<T = unknown> = { code: number; message: string; data: T }
-
 function cartServer(uid = 1) {
-  const server = createMockMall()
-  const token = issueToken(server.mall, uid)
-  async function call<T = unknown>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Reply<T>> {
-    const res = await server.app.fetch(
-      new Request(`http://x/api/front/${path}`, {
-        method,
-        headers: { 'content-type': 'application/json', 'Authori-zation': token },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      }),
-    )
-    return (await res.json()) as Reply<T>
-  }
+  const server = signedInMall(uid)
+  const { call } = server
   const list = async (isValid: boolean) =>
     (await call<CartMerchantGroup[]>('GET', `cart/list?isValid=${isValid}`)).data
   const line = async (id: number) =>

@@ -1,23 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createMockMall } from '../index.ts'
-import { issueToken } from '../auth.ts'
+import { signedInMall as mallFor } from '../testClient.ts'
 import { DEMO_ORDERS } from './orderCenter.ts'
-
-function mallFor(uid = 1) {
-  const server = createMockMall()
-  const token = issueToken(server.mall, uid)
-  async function call(method: string, path: string, body?: unknown) {
-    const res = await server.app.fetch(
-      new Request(`http://x/api/front/${path}`, {
-        method,
-        headers: { 'content-type': 'application/json', 'Authori-zation': token },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      }),
-    )
-    return (await res.json()) as { code: number; message: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-  }
-  return { ...server, call }
-}
 
 describe('orders of the stand-in', () => {
   it("answers only the member's own orders", async () => {

@@ -85,6 +85,18 @@ function channelProblem(payType: string, payChannel: string): string | null {
   return null
 }
 
+/** The method and channel a payment request names, and what is wrong with them, if anything. */
+function payChoice(body: Record<string, unknown>) {
+  const payType = String(body.payType ?? '')
+  const payChannel = String(body.payChannel ?? '')
+  return { payType, payChannel, problem: channelProblem(payType, payChannel) }
+}
+
+/** The answer to a payment settled from the balance on the spot. */
+function paidByBalance(orderNo: string): PayResponse {
+  return { payType: 'yue', jsConfig: null, alipayRequest: '', orderNo }
+}
+
 export const pay: MockModule = {
   name: 'pay',
   seed(mall) {
@@ -97,9 +109,7 @@ export const pay: MockModule = {
     api.post('/pay/payment', (c) =>
       withUser(mall, c, async (uid) => {
         const body = await readBody(c)
-        const payType = String(body.payType ?? '')
-        const payChannel = String(body.payChannel ?? '')
-        const problem = channelProblem(payType, payChannel)
+        const { payType, payChannel, problem } = payChoice(body)
         if (problem) return fail(c, problem, 400)
         const order = ownOrder(mall, uid, String(body.orderNo ?? ''))
         if (!order) return fail(c, '订单不存在')
@@ -108,12 +118,7 @@ export const pay: MockModule = {
         if (payType === 'yue') {
           if (!takeBalance(mall, uid, record.payPrice)) return fail(c, '用户余额不足')
           markPaid(mall, order, 'yue')
-          return ok(c, {
-            payType: 'yue',
-            jsConfig: null,
-            alipayRequest: '',
-            orderNo: order.orderNo,
-          } satisfies PayResponse)
+          return ok(c, paidByBalance(order.orderNo))
         }
         // The order remembers how it is being paid, so the result page knows to ask.
         record.payType = payType === 'alipay' ? 'alipay' : 'weixin'
@@ -124,9 +129,7 @@ export const pay: MockModule = {
     api.post('/svip/order/create', (c) =>
       withUser(mall, c, async (uid) => {
         const body = await readBody(c)
-        const payType = String(body.payType ?? '')
-        const payChannel = String(body.payChannel ?? '')
-        const problem = channelProblem(payType, payChannel)
+        const { payType, payChannel, problem } = payChoice(body)
         if (problem) return fail(c, problem, 400)
         const cardId = Number(body.cardId)
         const price = mall.data.svipCards[cardId]
@@ -140,12 +143,7 @@ export const pay: MockModule = {
           if (user) user.isPaidMember = true
         }
         mall.data.svipOrders.push(svip)
-        return ok(
-          c,
-          payType === 'yue'
-            ? { payType: 'yue', jsConfig: null, alipayRequest: '', orderNo }
-            : prepared(payType, payChannel, orderNo),
-        )
+        return ok(c, payType === 'yue' ? paidByBalance(orderNo) : prepared(payType, payChannel, orderNo))
       }),
     )
 

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { clearStorageSync, relaunch, setTransport } from '@/platform'
-import { resetNavigatorForTests } from '@/platform/navigator'
-import { createMockMall } from '@mock/index'
+import { setTransport } from '@/platform'
+import { freshStandIn, type StandIn } from '@/testing/standIn'
 import { issueToken } from '@mock/auth'
 import { MOCK_MAP_KEY, SERVICE_IMAGE_DIY_ID } from '@mock/routes/dict'
 import { useAppStore } from '@/store/app'
@@ -24,7 +22,7 @@ import {
   type SystemDictEntry,
 } from './dict'
 
-let mock: ReturnType<typeof createMockMall>
+let mock: StandIn
 
 const entry = (id: number, key: string, value: string, parentId = 0): SystemDictEntry => ({
   id,
@@ -39,12 +37,7 @@ function cacheDict(list: SystemDictEntry[]) {
 }
 
 beforeEach(() => {
-  clearStorageSync()
-  setActivePinia(createPinia())
-  resetNavigatorForTests()
-  relaunch('/pages/index/index')
-  mock = createMockMall()
-  setTransport(async (input, init) => mock.app.fetch(new Request(input, init)))
+  mock = freshStandIn('/pages/index/index')
 })
 
 afterEach(() => {

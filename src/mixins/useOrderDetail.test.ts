@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Order } from '@/api/types/order'
-import { hasOpenAfterSales, parseOrderExtend } from './useOrderDetail'
+import { hasOpenAfterSales, money, parseOrderExtend, priceRows } from './useOrderDetail'
 
 const orderWith = (...parts: number[][]) =>
   ({
@@ -22,5 +22,24 @@ describe('order details helpers', () => {
     expect(hasOpenAfterSales(orderWith([0, 0], [0]))).toBe(false)
     expect(hasOpenAfterSales(orderWith([0], [0, 1]))).toBe(true)
     expect(hasOpenAfterSales({ merchantOrderList: [] } as unknown as Order)).toBe(false)
+  })
+
+  it('lists postage and the discounts above zero, the member discount only where asked', () => {
+    const order = {
+      payPostage: '8.00',
+      svipDiscountPrice: '5.00',
+      merCouponPrice: '0.00',
+      platCouponPrice: '3.50',
+      integralPrice: null,
+    } as unknown as Order
+    expect(priceRows(order, true)).toEqual([
+      { label: '运费：', text: '￥8.00' },
+      { label: '会员优惠：', text: '-￥5.00' },
+      { label: '平台优惠：', text: '-￥3.50' },
+    ])
+    expect(priceRows(order, false).map((r) => r.label)).toEqual(['运费：', '平台优惠：'])
+    expect(money(undefined)).toBe(0)
+    expect(money('')).toBe(0)
+    expect(money('12.00')).toBe('12.00')
   })
 })

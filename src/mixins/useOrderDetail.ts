@@ -51,6 +51,33 @@ export function hasOpenAfterSales(order: Pick<Order, 'merchantOrderList'>): bool
   )
 }
 
+/** An amount as the price rows show it: nothing given reads 0. */
+export function money(value: unknown): unknown {
+  return value == null || value === '' ? 0 : value
+}
+
+export interface PriceRow {
+  label: string
+  text: string
+}
+
+/**
+ * The postage and the discounts of the price rows, each only when above zero, in the order
+ * shown. The paid-member discount is left to the pages that show it.
+ */
+export function priceRows(order: Order, withMemberDiscount: boolean): PriceRow[] {
+  const rows: [label: string, value: unknown, sign: string][] = [['运费：', order.payPostage, '￥']]
+  if (withMemberDiscount) rows.push(['会员优惠：', order.svipDiscountPrice, '-￥'])
+  rows.push(
+    ['店铺优惠：', order.merCouponPrice, '-￥'],
+    ['平台优惠：', order.platCouponPrice, '-￥'],
+    ['积分抵扣：', order.integralPrice, '-￥'],
+  )
+  return rows
+    .filter(([, value]) => Number(value) > 0)
+    .map(([label, value, sign]) => ({ label, text: `${sign}${String(value)}` }))
+}
+
 export interface OrderDetailOptions {
   /** Runs with every loaded order, after the shared state is set. */
   onLoaded?: (order: Order) => void

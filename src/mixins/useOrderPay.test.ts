@@ -1,17 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import {
-  clearStorageSync,
-  getCurrentPages,
-  hideLoading,
-  relaunch,
-  resetNavigatorForTests,
-  setPaymentProvider,
-  setTransport,
-  showToast,
-} from '@/platform'
+import { getCurrentPages, hideLoading, setPaymentProvider, setTransport, showToast } from '@/platform'
 import { overlayState } from '@/platform/overlays/state'
-import { createMockMall } from '@mock/index'
+import { freshStandIn, type StandIn } from '@/testing/standIn'
 import { issueToken } from '@mock/auth'
 import { useAppStore } from '@/store/app'
 import type { PayResponse } from '@/api/order'
@@ -23,7 +13,7 @@ vi.mock('@/platform', async (importOriginal) => ({
   hideLoading: vi.fn(),
 }))
 
-let mock: ReturnType<typeof createMockMall>
+let mock: StandIn
 
 const top = () => getCurrentPages().at(-1)!
 const sent = (path: string) => mock.mall.requests.filter((r) => r.path === path)
@@ -38,15 +28,10 @@ async function confirmFailureModal() {
 }
 
 beforeEach(() => {
-  clearStorageSync()
-  setActivePinia(createPinia())
-  resetNavigatorForTests()
-  relaunch('/pages/goods/order_payment/index?orderNo=ORDDEMO0000&payPrice=10.01')
   overlayState.modals.splice(0)
   vi.mocked(showToast).mockClear()
   vi.mocked(hideLoading).mockClear()
-  mock = createMockMall()
-  setTransport(async (input, init) => mock.app.fetch(new Request(input, init)))
+  mock = freshStandIn('/pages/goods/order_payment/index?orderNo=ORDDEMO0000&payPrice=10.01')
   useAppStore().LOGIN({ token: issueToken(mock.mall, 1) })
 })
 

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { clearStorageSync, relaunch, setTransport } from '@/platform'
-import { resetNavigatorForTests } from '@/platform/navigator'
-import { createMockMall } from '@mock/index'
+import { setTransport } from '@/platform'
+import { freshStandIn, type StandIn } from '@/testing/standIn'
 import { CATALOG_IDS } from '@mock/seed/catalog'
 import type { ProductAttrValue, productAttr, productInfo, productValue } from '@/api/types/product'
 import { ProductMarketingTypeEnum } from '@/enums/product'
@@ -134,14 +132,9 @@ describe('checkedAttr and noCheckedAttr', () => {
 })
 
 describe("getGoodsDetails (the cart's loader)", () => {
-  let mock: ReturnType<typeof createMockMall>
+  let mock: StandIn
   beforeEach(() => {
-    clearStorageSync()
-    setActivePinia(createPinia())
-    resetNavigatorForTests()
-    relaunch('/pages/index/index')
-    mock = createMockMall()
-    setTransport(async (input, init) => mock.app.fetch(new Request(input, init)))
+    mock = freshStandIn('/pages/index/index')
   })
   afterEach(() => setTransport(null))
 

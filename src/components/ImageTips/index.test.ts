@@ -57,7 +57,7 @@ describe('ImageTips', () => {
 
   it('closes by its close button', async () => {
     const { wrapper } = await opened('/mock-files/dict/service.svg', '/pages/goods/goods_list/index')
-    await wrapper.find('.image-tips__close').trigger('click')
+    await wrapper.find('[aria-label="关闭"]').trigger('click')
     await flushPromises()
     expect(wrapper.find('[data-testid="image-tips"]').attributes('style')).toContain('display: none')
     expect(wrapper.find('.image-tips__img').exists()).toBe(false)

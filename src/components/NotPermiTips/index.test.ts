@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { clearStorageSync, getCurrentPages, relaunch, setTransport } from '@/platform'
+import { getCurrentPages, setTransport } from '@/platform'
 import { PAGE_CONTEXT, fire } from '@/platform/context'
-import { resetNavigatorForTests, topPage } from '@/platform/navigator'
+import { topPage } from '@/platform/navigator'
 import { overlayState } from '@/platform/overlays/state'
-import { createMockMall } from '@mock/index'
+import { freshStandIn, type StandIn } from '@/testing/standIn'
 import { issueToken } from '@mock/auth'
 import { BACK_URL } from '@/config/cache'
 import { useAppStore } from '@/store/app'
 import { Cache } from '@/store/cache'
 import NotPermiTips from './index.vue'
 
-let mock: ReturnType<typeof createMockMall>
+let mock: StandIn
 
 function mountOnPage() {
   const page = topPage()!
@@ -23,13 +22,8 @@ function mountOnPage() {
 const routes = () => getCurrentPages().map((p) => p.route)
 
 beforeEach(() => {
-  clearStorageSync()
-  setActivePinia(createPinia())
-  resetNavigatorForTests()
-  relaunch('/pages/discover/discover_user/index?id=7')
   overlayState.modals.splice(0)
-  mock = createMockMall()
-  setTransport(async (input, init) => mock.app.fetch(new Request(input, init)))
+  mock = freshStandIn('/pages/discover/discover_user/index?id=7')
 })
 
 afterEach(() => setTransport(null))
@@ -45,7 +39,7 @@ describe('NotPermiTips', () => {
     expect(wrapper.find('.permit-tips__img').attributes('src')).toBe('/mock-files/dict/svip.svg')
     expect(wrapper.text()).toContain('立即开通')
     expect(wrapper.text()).toContain('查看权益详情>>')
-    await wrapper.find('.permit-tips__close').trigger('click')
+    await wrapper.find('[aria-label="关闭"]').trigger('click')
     await flushPromises()
     expect(wrapper.find('[data-testid="not-permit-tips"]').attributes('style')).toContain('display: none')
     expect(wrapper.find('.permit-tips__img').exists()).toBe(false)

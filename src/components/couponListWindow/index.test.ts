@@ -1,21 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { clearStorageSync, setTransport } from '@/platform'
-import { createMockMall } from '@mock/index'
+import { setTransport } from '@/platform'
+import { freshStandIn, type StandIn } from '@/testing/standIn'
 import { issueToken } from '@mock/auth'
 import { Cache } from '@/store/cache'
 import { LOGIN_STATUS } from '@/config/cache'
 import CouponListWindow, { type CouponWindowState } from './index.vue'
 
-let mock: ReturnType<typeof createMockMall>
+let mock: StandIn
 
 beforeEach(() => {
-  clearStorageSync()
-  mock = createMockMall()
-  setTransport(async (input, init) => mock.app.fetch(new Request(input, init)))
+  mock = freshStandIn()
   Cache.set(LOGIN_STATUS, issueToken(mock.mall, 1))
-  setActivePinia(createPinia())
 })
 
 afterEach(() => {
@@ -27,7 +23,9 @@ function mountSheet(coupon: CouponWindowState, props: Record<string, unknown> = 
   return mount(CouponListWindow, { props: { coupon, ...props }, attachTo: document.body })
 }
 
-const buttons = () => [...document.body.querySelectorAll<HTMLButtonElement>('[data-testid="coupon-row-button"]')]
+const buttons = () => [
+  ...document.body.querySelectorAll<HTMLButtonElement>('[data-testid="coupon-row-button"]'),
+]
 
 describe('couponListWindow in receive mode', () => {
   it('takes an offer not taken yet and reports it with its position', async () => {
@@ -46,7 +44,9 @@ describe('couponListWindow in receive mode', () => {
 
     buttons()[1].click()
     await flushPromises()
-    expect(mock.mall.requests.filter((r) => r.path === 'coupon/receive/offer').map((r) => r.body)).toEqual([{ id: 1 }])
+    expect(mock.mall.requests.filter((r) => r.path === 'coupon/receive/offer').map((r) => r.body)).toEqual([
+      { id: 1 },
+    ])
     expect(wrapper.emitted('ChangCoupons')?.[0]?.[0]).toMatchObject({ id: 1 })
     expect(wrapper.emitted('ChangCouponsUseState')).toEqual([[1]])
   })

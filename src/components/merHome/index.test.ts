@@ -1,16 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { clearStorageSync, relaunch, setTransport } from '@/platform'
+import { setTransport } from '@/platform'
 import * as ui from '@/platform/ui'
-import { resetNavigatorForTests } from '@/platform/navigator'
-import { createMockMall } from '@mock/index'
+import { freshStandIn, type StandIn } from '@/testing/standIn'
 import { issueToken } from '@mock/auth'
 import { useAppStore } from '@/store/app'
 import { Cache } from '@/store/cache'
 import MerHome from './index.vue'
 
-let mock: ReturnType<typeof createMockMall>
+let mock: StandIn
 
 const SHOP_2 = {
   id: 2,
@@ -34,12 +32,7 @@ const followButton = (w: ReturnType<typeof card>) => w.get('[data-testid="mer-ho
 const followCalls = () => mock.mall.requests.filter((r) => r.path.startsWith('merchant/collect/'))
 
 beforeEach(() => {
-  clearStorageSync()
-  setActivePinia(createPinia())
-  resetNavigatorForTests()
-  relaunch('/pages/index/index')
-  mock = createMockMall()
-  setTransport(async (input, init) => mock.app.fetch(new Request(input, init)))
+  mock = freshStandIn('/pages/index/index')
 })
 afterEach(() => setTransport(null))
 

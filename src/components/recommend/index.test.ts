@@ -1,19 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { clearStorageSync, setTransport } from '@/platform'
-import { createMockMall } from '@mock/index'
+import { setTransport } from '@/platform'
+import { freshStandIn, type StandIn } from '@/testing/standIn'
 import type { ProductListItem } from '@/api/types/product'
 import Recommend from './index.vue'
 
-let mock: ReturnType<typeof createMockMall>
+let mock: StandIn
 const asked = () => mock.mall.requests.filter((r) => r.path === 'product/recommend/list').map((r) => r.query)
 
 beforeEach(() => {
-  clearStorageSync()
-  setActivePinia(createPinia())
-  mock = createMockMall()
-  setTransport(async (input, init) => mock.app.fetch(new Request(input, init)))
+  mock = freshStandIn()
 })
 afterEach(() => setTransport(null))
 

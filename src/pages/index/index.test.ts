@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { clearStorageSync, relaunch, setTransport } from '@/platform'
+import { relaunch, setTransport } from '@/platform'
 import { PAGE_CONTEXT, fire } from '@/platform/context'
-import { resetNavigatorForTests, topPage } from '@/platform/navigator'
+import { topPage } from '@/platform/navigator'
 import { overlayState } from '@/platform/overlays/state'
-import { createMockMall } from '@mock/index'
+import { freshStandIn, type StandIn } from '@/testing/standIn'
 import HomePage from './index.vue'
 
-let mock: ReturnType<typeof createMockMall>
+let mock: StandIn
 
 function mountHome(url = '/pages/index/index') {
   relaunch(url)
@@ -24,12 +23,8 @@ function mountHome(url = '/pages/index/index') {
 const asked = (path: string) => mock.mall.requests.filter((r) => r.path === path)
 
 beforeEach(() => {
-  clearStorageSync()
-  setActivePinia(createPinia())
-  resetNavigatorForTests()
   overlayState.modals.splice(0)
-  mock = createMockMall()
-  setTransport(async (input, init) => mock.app.fetch(new Request(input, init)))
+  mock = freshStandIn()
 })
 afterEach(() => {
   setTransport(null)
