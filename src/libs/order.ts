@@ -1,9 +1,9 @@
 /**
- * Order actions that many pages share: opening a product, turning a selection into a pre-order
- * and opening the checkout on it, opening an agreement, deleting an order, withdrawing an
- * after-sales request. No state of their own.
+ * Order actions that many pages share: opening a product or a shop, turning a selection into a
+ * pre-order and opening the checkout on it, opening an agreement, deleting an order, withdrawing
+ * an after-sales request. No state of their own.
  */
-import { push, showModal } from '@/platform'
+import { push, showModal, type NavOptions } from '@/platform'
 import { orderDel, preOrderApi, refundOrderRevokeApi } from '@/api/order'
 import type { PreOrderDetail, PreOrderType } from '@/api/types/order'
 import { PageAnimation } from '@/utils/navMode'
@@ -12,6 +12,7 @@ import { showRejection, Tips } from '@/utils/util'
 export type { PreOrderDetail, PreOrderType } from '@/api/types/order'
 
 const DETAILS_PAGE = '/pages/goods/goods_details/index'
+const SHOP_HOME = '/pages/merchant/home/index'
 const CHECKOUT_PAGE = '/pages/goods/order_confirm/index'
 const AGREEMENT_PAGE = '/pages/goods/agreement_info/index'
 const DANGER_COLOR = '#f55850'
@@ -30,6 +31,11 @@ export function goProductDetail(id: number | string, marketingType: number | str
     `${DETAILS_PAGE}?id=${encodeURIComponent(String(id))}&mt=${encodeURIComponent(String(marketingType))}`,
     PageAnimation,
   )
+}
+
+/** Opens a shop's home page. */
+export function goMerchantHome(merId: number | string, animation?: NavOptions): void {
+  push(`${SHOP_HOME}?merId=${encodeURIComponent(String(merId))}`, animation)
 }
 
 /** Creates the pre-order and opens the checkout on it; a refusal is shown and the member stays. */

@@ -1,4 +1,4 @@
-import { back, push, relaunch, replace, switchTab, type NavOptions } from '@/platform'
+import { back, getCurrentPages, push, relaunch, replace, switchTab, type NavOptions } from '@/platform'
 
 /** The opening animation of pages, in the form the page stack's Push and SwitchTab take. */
 export const PageAnimation = Object.freeze({
@@ -25,3 +25,12 @@ export const NavMode = Object.freeze({
 })
 
 export type NavModeName = keyof typeof NavMode
+
+/**
+ * One page back, or the home tab when nothing lies below (a page opened straight from a link).
+ * `hasBelow` lets a caller that read the stack earlier decide by that reading.
+ */
+export function backOrHome(hasBelow = getCurrentPages().length > 1): void {
+  if (hasBelow) back(1)
+  else switchTab('/pages/index/index')
+}
