@@ -1,18 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
 import { readStorage, signIn } from './signIn'
+import { pageStack, pushPage, tapAndAnswer, toast } from './helpers'
 
 const LIST = '/pages/address/user_address_list/index'
 const EDITOR = '/pages/address/user_address/index'
 const CHECKOUT = '/pages/goods/order_confirm/index'
-
-type Shell = { push(url: string): boolean; getCurrentPages(): { route: string; options: Record<string, string> }[] }
-
-function stack(app: Page) {
-  return app.evaluate(() =>
-    (window as unknown as { __shell: Shell }).__shell.getCurrentPages().map((p) => ({ route: p.route, options: p.options })),
-  )
-}
 
 /** Signs in and opens a buy-now pre-order, as the product page would; answers its number. */
 async function checkoutOrder(app: Page, mall: Mall, request: APIRequestContext): Promise<string> {
@@ -23,10 +16,6 @@ async function checkoutOrder(app: Page, mall: Mall, request: APIRequestContext):
   })
   const { data } = (await res.json()) as { data: { preOrderNo: string } }
   return data.preOrderNo
-}
-
-function toast(app: Page, text: string) {
-  return app.locator('.van-toast').filter({ hasText: text })
 }
 
 /** Picks a region level by level in the open picker. */
@@ -95,13 +84,13 @@ test.describe('address book', () => {
   test('from the checkout, choosing an address replaces the list with the checkout carrying addressId', async ({ app, mall, request }) => {
     const orderNo = await checkoutOrder(app, mall, request)
     await app.goto(`${CHECKOUT}?orderNo=${orderNo}`)
-    await app.evaluate((url) => (window as unknown as { __shell: Shell }).__shell.push(url), `${LIST}?orderNo=${orderNo}`)
+    await pushPage(app, `${LIST}?orderNo=${orderNo}`)
     const items = topPage(app).getByTestId('address-item')
     await expect(items).toHaveCount(2)
     await items.nth(1).getByTestId('address-choose').click()
 
     await expect(app).toHaveURL(`${mall.url}${CHECKOUT}?is_address=1&orderNo=${orderNo}&addressId=2`)
-    expect(await stack(app)).toEqual([
+    expect(await pageStack(app)).toEqual([
       { route: CHECKOUT.slice(1), options: { orderNo } },
       { route: CHECKOUT.slice(1), options: { is_address: '1', orderNo, addressId: '2' } },
     ])
@@ -172,7 +161,7 @@ test.describe('address book', () => {
     await expect(topPage(app)).toHaveAttribute('data-route', LIST.slice(1))
     await expect(topPage(app).getByTestId('address-item')).toHaveCount(3)
     await expect(topPage(app).getByTestId('address-item').filter({ hasText: '北京市北京市东城区东华门大街9号' })).toHaveCount(1)
-    expect(await stack(app)).toEqual([{ route: LIST.slice(1), options: {} }])
+    expect(await pageStack(app)).toEqual([{ route: LIST.slice(1), options: {} }])
   })
 
   test('a refused save shows the server’s text and keeps the form; the next save goes through', async ({ app, mall, request }) => {
@@ -202,16 +191,12 @@ test.describe('address book', () => {
     const items = topPage(app).getByTestId('address-item')
     await expect(items).toHaveCount(2)
 
-    await items.nth(0).getByTestId('address-delete').click()
-    const dialog = app.getByRole('dialog')
-    await expect(dialog).toContainText('确定删除该地址')
-    await dialog.getByRole('button', { name: '取消' }).click()
-    await expect(dialog).toHaveCount(0)
+    await tapAndAnswer(app, items.nth(0).getByTestId('address-delete'), '确定删除该地址', '取消')
+    await expect(app.getByRole('dialog')).toHaveCount(0)
     expect(await mall.requests(/^address\/delete/)).toEqual([])
     await expect(items).toHaveCount(2)
 
-    await items.nth(0).getByTestId('address-delete').click()
-    await app.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+    await tapAndAnswer(app, items.nth(0).getByTestId('address-delete'))
     await expect(toast(app, '删除成功')).toBeVisible()
     await expect(items).toHaveCount(1)
     await expect(items.first()).toContainText('李四')

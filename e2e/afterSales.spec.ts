@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
 import { PNG, scrollToFoot } from './scrolling'
-import { toast, addPicture } from './helpers'
+import { toast, addPicture, pushPage, tapAndAnswer } from './helpers'
 
 const DETAILS = '/pages/goods/order_details/index'
 const TYPE_PAGE = '/pages/goods/after_sales_type/index'
@@ -30,13 +30,6 @@ interface Upload {
 async function choose(app: Page, name: string) {
   await app.locator('.van-action-sheet').getByRole('button', { name, exact: true }).click()
   await expect(app.locator('.van-action-sheet')).toHaveCount(0)
-}
-
-function shellPush(app: Page, url: string) {
-  return app.evaluate(
-    (u) => (window as unknown as { __shell: { push(u: string): boolean } }).__shell.push(u),
-    url,
-  )
 }
 
 test.describe('after-sales application', () => {
@@ -184,7 +177,7 @@ test.describe('after-sales application', () => {
     await signIn(app, mall)
     await app.goto(LIST)
     await expect(topPage(app).getByTestId('rl-line').first()).toBeVisible()
-    await shellPush(app, FORM)
+    await pushPage(app, FORM)
     await expect(toast(app, '缺少订单id,无法退款')).toBeVisible()
     await expect(topPage(app)).toHaveAttribute('data-route', LIST.slice(1))
 
@@ -198,12 +191,12 @@ test.describe('after-sales application', () => {
         ),
       line,
     )
-    await shellPush(app, `${FORM}?orderNo=ORDDEMO0001&orderId=${line.id}&afterSalesType=1`)
+    await pushPage(app, `${FORM}?orderNo=ORDDEMO0001&orderId=${line.id}&afterSalesType=1`)
     await expect(toast(app, '该商品已全部申请售后')).toBeVisible()
     await expect(topPage(app)).toHaveAttribute('data-route', LIST.slice(1))
 
     // The cache holds another line than the query names.
-    await shellPush(app, `${FORM}?orderNo=ORDDEMO0001&orderId=${line.id + 1}&afterSalesType=1`)
+    await pushPage(app, `${FORM}?orderNo=ORDDEMO0001&orderId=${line.id + 1}&afterSalesType=1`)
     await expect(toast(app, '售后商品信息有误，请重新申请')).toBeVisible()
     await expect(topPage(app)).toHaveAttribute('data-route', LIST.slice(1))
     expect(await mall.requests('order/refund/reason')).toHaveLength(0)
@@ -301,16 +294,12 @@ test.describe('after-sales list, details and return', () => {
     await expect(row('RFDEMO0003')).toContainText('已退款：￥')
     await expect(row('RFDEMO0001').getByTestId('rl-status')).toHaveText('商家拒绝 商家拒绝了您的售后申请')
 
-    await buttons('RFDEMO0000').click()
-    const modal = app.locator('.shell-modal')
-    await expect(modal).toContainText('确定要撤销本次退款申请吗？')
-    await modal.getByRole('button', { name: '取消' }).click()
+    await tapAndAnswer(app, buttons('RFDEMO0000'), '确定要撤销本次退款申请吗？', '取消')
     expect(await mall.requests('order/refund/revoke')).toHaveLength(0)
     await expect(app).toHaveURL(new RegExp(LIST))
 
     const before = (await mall.requests('refund/list')).length
-    await buttons('RFDEMO0000').click()
-    await modal.getByRole('button', { name: '确定' }).click()
+    await tapAndAnswer(app, buttons('RFDEMO0000'))
     await expect(row('RFDEMO0000').getByTestId('rl-status')).toHaveText('已撤销 您已撤销此售后申请～')
     await expect(buttons('RFDEMO0000')).toHaveCount(0)
     expect((await mall.requests('order/refund/revoke')).map((r) => r.body)).toEqual([

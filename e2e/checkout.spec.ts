@@ -2,23 +2,17 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
 import { signIn, type DemoSession } from './signIn'
 import { CHECKOUT_COUPONS } from '../mock-server/seed/checkout'
+import { expectToast, openPage, toast } from './helpers'
 
 const CHECKOUT = '/pages/goods/order_confirm/index'
 const PRODUCT = '/pages/goods/goods_details/index'
 const CART = '/pages/order_addcart/order_addcart'
 
-const toast = (app: Page, text: string) => app.locator('.van-toast').filter({ hasText: text })
 const summary = (app: Page) => topPage(app).getByTestId('checkout-summary')
 const submit = (app: Page) => topPage(app).getByTestId('checkout-footer').getByRole('button')
 const couponSheet = (app: Page) => app.getByTestId('coupon-window')
 /** Waits out a tap debounce, so the next tap counts as a new one. */
 const pause = (app: Page) => app.waitForTimeout(600)
-
-/** Waits for a toast to show and go, so the next one is not mistaken for it. */
-async function expectToast(app: Page, text: string) {
-  await expect(toast(app, text)).toBeVisible()
-  await expect(toast(app, text)).toBeHidden()
-}
 
 interface Priced {
   addressId: number
@@ -57,10 +51,7 @@ const line = (productId: number, attrValueId: number, extra: Record<string, unkn
   ...extra,
 })
 
-async function openCheckout(app: Page, preOrderNo: string) {
-  await app.goto(`${CHECKOUT}?orderNo=${preOrderNo}`)
-  await expect(topPage(app).getByTestId('checkout-footer')).toBeVisible()
-}
+const openCheckout = (app: Page, preOrderNo: string) => openPage(app, `${CHECKOUT}?orderNo=${preOrderNo}`, 'checkout-footer')
 
 test.describe('the whole purchase', () => {
   test('guest → login → product → cart → checkout with address, shop coupon and points → balance → paid → order list', async ({

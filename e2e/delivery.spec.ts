@@ -1,24 +1,12 @@
-import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
+import { clipboard, pageStack, pushPage, toast } from './helpers'
 
 const RECORDS = '/pages/goods/order_logistics/index'
 const TRACKING = '/pages/goods/goods_logistics/index'
 const SEND_RECORD = '/pages/goods/send_record/index'
 const ORDER = 'ORDDEMO0004'
 const TRACKING_NUMBER = 'SF1402378845612'
-
-type Shell = { getCurrentPages(): { route: string; options: Record<string, string> }[] }
-
-function routes(app: Page) {
-  return app.evaluate(() =>
-    (window as unknown as { __shell: Shell }).__shell.getCurrentPages().map((p) => ({ route: p.route, options: p.options })),
-  )
-}
-
-function toast(app: Page, text: string) {
-  return app.locator('.van-toast').filter({ hasText: text })
-}
 
 test.describe('delivery records', () => {
   test('the shipment records lead to the tracking, whose "复制单号" puts the number on the clipboard', async ({ app, mall }) => {
@@ -35,7 +23,7 @@ test.describe('delivery records', () => {
 
     await packages.nth(0).getByText('查看物流').click()
     await expect(topPage(app)).toHaveAttribute('data-route', TRACKING.slice(1))
-    expect((await routes(app)).at(-1)).toEqual({ route: TRACKING.slice(1), options: { orderNo: ORDER, invoiceId: '4001' } })
+    expect((await pageStack(app)).at(-1)).toEqual({ route: TRACKING.slice(1), options: { orderNo: ORDER, invoiceId: '4001' } })
     const page = topPage(app)
     await expect(page.getByTestId('shell-title-bar')).toContainText('物流信息')
     await expect(page.getByTestId('courier')).toContainText('物流公司：顺丰速运')
@@ -49,7 +37,7 @@ test.describe('delivery records', () => {
 
     await page.getByTestId('copy-number').click()
     await expect(toast(app, '复制成功')).toBeVisible()
-    expect(await app.evaluate(() => navigator.clipboard.readText())).toBe(TRACKING_NUMBER)
+    expect(await clipboard(app)).toBe(TRACKING_NUMBER)
   })
 
   test('a package delivered by the shop opens its delivery record with the deliverer', async ({ app, mall }) => {
@@ -57,7 +45,7 @@ test.describe('delivery records', () => {
     await app.goto(`${RECORDS}?orderNo=${ORDER}`)
     await topPage(app).getByTestId('package').nth(1).click()
     await expect(topPage(app)).toHaveAttribute('data-route', SEND_RECORD.slice(1))
-    expect((await routes(app)).at(-1)?.options).toEqual({ orderNo: ORDER, index: '1' })
+    expect((await pageStack(app)).at(-1)?.options).toEqual({ orderNo: ORDER, index: '1' })
     const info = topPage(app).getByTestId('send-record-info')
     await expect(info).toContainText('发货方式商家送货')
     await expect(info).toContainText('配送人员王师傅')
@@ -80,7 +68,7 @@ test.describe('delivery records', () => {
   test('without an order number the page says so and goes back; another member’s order is refused', async ({ app, mall }) => {
     await signIn(app, mall)
     await app.goto(`${RECORDS}?orderNo=${ORDER}`)
-    await app.evaluate((url) => (window as unknown as { __shell: { push(u: string): boolean } }).__shell.push(url), SEND_RECORD)
+    await pushPage(app, SEND_RECORD)
     await expect(toast(app, '缺少参数')).toBeVisible()
     await expect(topPage(app)).toHaveAttribute('data-route', RECORDS.slice(1))
     // The records page's first load and its reload on showing again; the record page sent nothing.

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
+import { toast } from './helpers'
 
 const ROUTE = '/pages/goods/goods_details/index'
-const toast = (app: Page) => app.locator('.shell-toast')
 const bar = (app: Page) => topPage(app).getByTestId('details-bar')
 const button = (app: Page, text: string) => bar(app).getByRole('button', { name: text, exact: true })
 const sheet = (app: Page) => topPage(app).getByTestId('product-window')

@@ -2,9 +2,20 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, topPage } from './fixtures'
 import { PNG } from './scrolling'
 
-/** The toast showing `text`. */
-export function toast(app: Page, text: string) {
-  return app.locator('.van-toast').filter({ hasText: text })
+/** The toast showing `text`; without a text, whichever toast is up. */
+export function toast(app: Page, text?: string) {
+  const toasts = app.locator('.van-toast')
+  return text == null ? toasts : toasts.filter({ hasText: text })
+}
+
+/**
+ * Sees the toast show exactly `text` and waits for it to go, so the next tap is not swallowed by
+ * a tap debounce and the next toast is not mistaken for this one.
+ */
+export async function expectToast(app: Page, text: string) {
+  await expect(toast(app, text)).toBeVisible()
+  await expect(toast(app)).toHaveText(text)
+  await expect(toast(app)).toBeHidden()
 }
 
 /** What the page put on the clipboard (the context must be granted clipboard access). */
@@ -12,11 +23,16 @@ export function clipboard(app: Page): Promise<string> {
   return app.evaluate(() => navigator.clipboard.readText())
 }
 
+/** Taps `tile` and hands the file chooser it opens a picture: a real one unless `buffer` says otherwise. */
+export async function choosePicture(app: Page, tile: Locator, name: string, buffer: Buffer = PNG) {
+  const chooser = app.waitForEvent('filechooser')
+  await tile.click()
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer })
+}
+
 /** Taps the upload tile of the picture grid and hands the chooser the `n`th picture. */
 export async function addPicture(app: Page, n: number) {
-  const chooser = app.waitForEvent('filechooser')
-  await topPage(app).getByTestId('upload-add').click()
-  await (await chooser).setFiles({ name: `pic${n}.png`, mimeType: 'image/png', buffer: PNG })
+  await choosePicture(app, topPage(app).getByTestId('upload-add'), `pic${n}.png`)
   await expect(topPage(app).getByTestId('upload-pic')).toHaveCount(n)
 }
 
@@ -32,4 +48,18 @@ export async function tapAndAnswer(app: Page, button: Locator, question?: string
   const dialog = app.locator('.shell-modal')
   if (question) await expect(dialog).toContainText(question)
   await dialog.getByRole('button', { name: answer }).click()
+}
+
+type Shell = { push(url: string): boolean; getCurrentPages(): { route: string; options: Record<string, string> }[] }
+
+/** Opens `url` on top of the page stack as a page's link would; answers whether the shell took it. */
+export function pushPage(app: Page, url: string): Promise<boolean> {
+  return app.evaluate((u) => (window as unknown as { __shell: Shell }).__shell.push(u), url)
+}
+
+/** The page stack, bottom first: each page's route and query. */
+export function pageStack(app: Page) {
+  return app.evaluate(() =>
+    (window as unknown as { __shell: Shell }).__shell.getCurrentPages().map((p) => ({ route: p.route, options: p.options })),
+  )
 }

@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
 import { readStorage } from './signIn'
-import { toast } from './helpers'
+import { openPage, toast } from './helpers'
 
 const HOME = '/pages/index/index'
+
+/** The tab named `name` in the home page's header strip. */
+const combTab = (app: Page, name: string) => topPage(app).getByTestId('home-comb').getByRole('tab').filter({ hasText: name })
 
 /** Writes device-storage entries before any app code runs (from a same-origin address). */
 async function presetStorage(app: Page, entries: Record<string, unknown>) {
@@ -102,8 +105,7 @@ test.describe('home storefront', () => {
   }) => {
     await app.goto(HOME)
     const home = topPage(app)
-    const tabs = home.getByTestId('home-comb').getByRole('tab')
-    await tabs.filter({ hasText: '分类' }).click()
+    await combTab(app, '分类').click()
     const grid = home.getByTestId('category-grid')
     await expect(grid.getByTestId('category-tile')).toHaveCount(9)
     await expect(grid.getByTestId('category-more')).toHaveText('更多')
@@ -117,7 +119,7 @@ test.describe('home storefront', () => {
 
     await mall.action('setCategoryThird', { id: 1, ids: [11, 12, 13, 14, 21, 22, 23, 24] })
     await app.goto(HOME)
-    await topPage(app).getByTestId('home-comb').getByRole('tab').filter({ hasText: '分类' }).click()
+    await combTab(app, '分类').click()
     await expect(topPage(app).getByTestId('category-tile')).toHaveCount(8)
     await expect(topPage(app).getByTestId('category-more')).toHaveCount(0)
   })
@@ -128,12 +130,11 @@ test.describe('home storefront', () => {
   }) => {
     await app.goto(HOME)
     const home = topPage(app)
-    const tabs = home.getByTestId('home-comb').getByRole('tab')
-    await tabs.filter({ hasText: '未配置' }).click()
+    await combTab(app, '未配置').click()
     await expect(toast(app, '请在平台端选择商品分类！确保加载商品分类数据。')).toBeVisible()
     await expect(home.getByTestId('category-grid')).toHaveCount(0)
 
-    await tabs.filter({ hasText: '精选' }).click()
+    await combTab(app, '精选').click()
     await expect(home.locator('[data-block="titles"]')).toContainText('精选好物')
     // The micro page's own header block is not drawn: one header, the home one.
     await expect(home.getByTestId('home-comb')).toHaveCount(1)
@@ -143,7 +144,7 @@ test.describe('home storefront', () => {
       .poll(async () => (await mall.requests('product/list')).map((r) => r.query.cid))
       .toContain('3,2')
 
-    await tabs.filter({ hasText: '首页' }).click()
+    await combTab(app, '首页').click()
     await expect(home.locator('[data-block="swiperBg"]')).toBeVisible()
   })
 
@@ -166,9 +167,8 @@ test.describe('home storefront', () => {
         },
       },
     })
-    const tabs = home.getByTestId('home-comb').getByRole('tab')
-    await tabs.filter({ hasText: '精选' }).click()
-    await tabs.filter({ hasText: '首页' }).click()
+    await combTab(app, '精选').click()
+    await combTab(app, '首页').click()
     await expect(home.locator('[data-block="swiperBg"]')).toBeVisible()
     await app.waitForTimeout(2000)
     await expect(home.getByText('迟到的微页面')).toHaveCount(0)
@@ -187,8 +187,8 @@ test.describe('home storefront', () => {
       times: 1,
       envelope: { code: 200, message: '', data: late },
     })
-    await tabs.filter({ hasText: '分类' }).click()
-    await tabs.filter({ hasText: '服饰' }).click()
+    await combTab(app, '分类').click()
+    await combTab(app, '服饰').click()
     const tiles = home.getByTestId('category-tile')
     await expect(tiles).toHaveCount(4)
     await app.waitForTimeout(2000)
@@ -221,8 +221,7 @@ test.describe('home storefront', () => {
     await dialog.getByTestId('coupon-dialog-close').click()
     await expect(dialog).toHaveCount(0)
     expect(await readStorage(app, 'newGift')).toBeNull()
-    await app.goto(HOME)
-    await expect(topPage(app).getByTestId('home-comb')).toBeVisible()
+    await openPage(app, HOME, 'home-comb')
     await expect(topPage(app).getByTestId('coupon-dialog')).toHaveCount(0)
   })
 
@@ -240,8 +239,7 @@ test.describe('home storefront', () => {
   })
 
   test('a newer version prompts for the update; the same version does not', async ({ app, mall }) => {
-    await app.goto(HOME)
-    await expect(topPage(app).getByTestId('home-comb')).toBeVisible()
+    await openPage(app, HOME, 'home-comb')
     await app.waitForTimeout(500)
     await expect(app.locator('.shell-modal')).toHaveCount(0)
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
 import { readStorage } from './signIn'
+import { expectToast, toast } from './helpers'
 import { LOGIN_STATUS, UID, USER_INFO } from '../src/config/cache'
 import { SMS_CODE } from '../mock-server/seed/login'
 
@@ -14,14 +15,6 @@ type Handle = {
 
 const stack = (app: Page) =>
   app.evaluate(() => (window as unknown as Handle).__shell.getCurrentPages().map((p) => p.fullPath))
-
-const toast = (app: Page) => app.locator('.shell-toast')
-
-/** Waits for a toast, then for it to go, so the next tap is not swallowed by the tap debounce. */
-async function expectToast(app: Page, text: string) {
-  await expect(toast(app)).toHaveText(text)
-  await expect(toast(app)).toBeHidden()
-}
 
 /**
  * A guest on the product page makes a call that needs a login: the gate saves the page and

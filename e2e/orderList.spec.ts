@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
 import { scrollToFoot } from './scrolling'
-import { toast } from './helpers'
+import { pageStack, tapAndAnswer, toast } from './helpers'
 
 const LIST = '/pages/goods/order_list/index'
 
@@ -71,10 +71,7 @@ test.describe('order list', () => {
       '取消订单',
       '立即付款',
     ])
-    await unpaid.getByRole('button', { name: '取消订单' }).click()
-    const modal = app.locator('.shell-modal')
-    await expect(modal).toContainText('确定取消该订单')
-    await modal.getByRole('button', { name: '确定' }).click()
+    await tapAndAnswer(app, unpaid.getByRole('button', { name: '取消订单' }), '确定取消该订单')
     await expect(toast(app, '取消成功')).toBeVisible()
     await expect(topPage(app).getByTestId('ol-row')).toHaveCount(1)
     expect((await mall.requests('order/cancel'))[0].body).toEqual({ orderNo: 'ORDDEMO0000' })
@@ -116,12 +113,7 @@ test.describe('order list', () => {
     await app.goto(`${LIST}?status=0`)
     await rowWith(app, '10.01').getByRole('button', { name: '立即付款' }).click()
     await expect(app).toHaveURL(/order_payment\/index\?orderNo=ORDDEMO0000&payPrice=10\.01/)
-    const stack = await app.evaluate(() =>
-      (window as unknown as { __shell: { getCurrentPages(): { route: string }[] } }).__shell
-        .getCurrentPages()
-        .map((p) => p.route),
-    )
-    expect(stack).not.toContain('pages/goods/order_list/index')
+    expect((await pageStack(app)).map((p) => p.route)).not.toContain('pages/goods/order_list/index')
   })
 
   test('a points order with nothing to pay is paid at once from the balance', async ({ app, mall }) => {
@@ -143,8 +135,7 @@ test.describe('order list', () => {
     await signIn(app, mall)
     await app.goto(`${LIST}?status=9`)
     await expect(topPage(app).getByTestId('ol-row')).toHaveCount(1)
-    await topPage(app).getByTestId('ol-row').getByRole('button', { name: '删除订单' }).click()
-    await app.locator('.shell-modal').getByRole('button', { name: '确定' }).click()
+    await tapAndAnswer(app, topPage(app).getByTestId('ol-row').getByRole('button', { name: '删除订单' }))
     await expect(toast(app, '删除成功')).toBeVisible()
     await expect(topPage(app).getByText('暂无订单信息~')).toBeVisible()
     expect((await listRequests(mall)).map((q) => q.page)).toEqual(['1', '1'])

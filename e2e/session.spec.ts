@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { readStorage, signIn } from './signIn'
+import { pushPage, toast } from './helpers'
 
 // The journeys run on pages of the user centre's wallet, which make no calls of their own here.
 
@@ -94,7 +95,7 @@ test.describe('session', () => {
     await mall.force({ path: 'pay/get/config', envelope: { code: 500, message: '登录信息已过期' } })
     await dispatch(app, 'getPayConfig')
 
-    await expect(app.locator('.shell-toast')).toHaveText('登录信息已过期')
+    await expect(toast(app)).toHaveText('登录信息已过期')
     expect(await readStorage(app, 'LOGIN_STATUS_TOKEN')).toBeNull()
     expect(await app.evaluate(() => (window as unknown as { __app: AppHandle }).__app.store.isLogin)).toBe(false)
     await expect(app.getByRole('dialog')).toHaveCount(0)
@@ -106,7 +107,7 @@ test.describe('session', () => {
     await app.goto('/pages/users/user_bill/index')
     await expect.poll(() => readStorage(app, 'theme')).toBe('theme3')
 
-    await app.evaluate(() => (window as unknown as { __shell: { push(u: string): boolean } }).__shell.push('/pages/users/user_spread_money/index'))
+    await pushPage(app, '/pages/users/user_spread_money/index')
     await expect(topPage(app)).toHaveAttribute('data-route', 'pages/users/user_spread_money/index')
     const page = topPage(app).locator('[data-theme]').first()
     await expect(page).toHaveAttribute('data-theme', 'theme3')

@@ -1,4 +1,5 @@
 import { test, expect, topPage } from './fixtures'
+import { pushPage } from './helpers'
 
 test.describe('app shell', () => {
   test('the tab bar lists the five tabs and switches between them', async ({ app }) => {
@@ -43,11 +44,7 @@ test.describe('app shell', () => {
 
   test('Push of a tab page or of an unknown route does nothing', async ({ app }) => {
     await app.goto('/pages/goods/goods_list/index')
-    const results = await app.evaluate(() => {
-      const shell = (window as unknown as { __shell: { push(u: string): boolean } }).__shell
-      return [shell.push('/pages/index/index'), shell.push('/pages/nowhere/index')]
-    })
-    expect(results).toEqual([false, false])
+    expect([await pushPage(app, '/pages/index/index'), await pushPage(app, '/pages/nowhere/index')]).toEqual([false, false])
     await expect(app).toHaveURL(/\/pages\/goods\/goods_list\/index$/)
     await expect(app.locator('section.shell-page')).toHaveCount(1)
   })
@@ -56,7 +53,7 @@ test.describe('app shell', () => {
     await app.goto('/pages/goods/news_list/index')
     const first = topPage(app)
     const firstId = await first.getAttribute('data-page-id')
-    await app.evaluate(() => (window as unknown as { __shell: { push(u: string): boolean } }).__shell.push('/pages/goods/news_details/index?id=1'))
+    await pushPage(app, '/pages/goods/news_details/index?id=1')
     await expect(app).toHaveURL(/news_details\/index\?id=1$/)
     await expect(topPage(app)).toHaveAttribute('data-route', 'pages/goods/news_details/index')
     await app.goBack()

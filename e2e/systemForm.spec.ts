@@ -1,14 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
+import { choosePicture, toast } from './helpers'
 
 const PREVIEW = '/pages/goods/systemIframe/index'
-
-/** A one-pixel PNG, enough for the stand-in to take it as a picture. */
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 function row(app: Page, label: string): Locator {
   return topPage(app).getByTestId('system-form-row').filter({ has: app.locator('.sf__label', { hasText: label }) })
@@ -80,9 +75,7 @@ test.describe('custom order form preview', () => {
     await expect(row(app, '收货时段')).toContainText('09:00 - 18:00')
 
     // Pictures go up as order pictures; the delete mark takes one off again.
-    const chooser = app.waitForEvent('filechooser')
-    await row(app, '参考图片').getByTestId('form-picture-add').click()
-    await (await chooser).setFiles({ name: 'ref.png', mimeType: 'image/png', buffer: PIXEL })
+    await choosePicture(app, row(app, '参考图片').getByTestId('form-picture-add'), 'ref.png')
     await expect(row(app, '参考图片').getByTestId('form-picture')).toHaveCount(1)
     const [upload] = await mall.requests('upload/image')
     expect(upload.query).toEqual({ model: 'order', pid: '0' })
@@ -104,16 +97,12 @@ test.describe('custom order form preview', () => {
     const pictures = row(app, '参考图片')
     await expect(pictures.getByTestId('form-picture-add')).toBeVisible()
 
-    let chooser = app.waitForEvent('filechooser')
-    await pictures.getByTestId('form-picture-add').click()
     // Named as a picture, but the bytes are not one: the server refuses it.
-    await (await chooser).setFiles({ name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') })
-    await expect(app.locator('.van-toast').filter({ hasText: '上传文件格式错误，请上传图片' })).toBeVisible()
+    await choosePicture(app, pictures.getByTestId('form-picture-add'), 'fake.png', Buffer.from('not a picture'))
+    await expect(toast(app, '上传文件格式错误，请上传图片')).toBeVisible()
     await expect(pictures.getByTestId('form-picture')).toHaveCount(0)
 
-    chooser = app.waitForEvent('filechooser')
-    await pictures.getByTestId('form-picture-add').click()
-    await (await chooser).setFiles({ name: 'ref.png', mimeType: 'image/png', buffer: PIXEL })
+    await choosePicture(app, pictures.getByTestId('form-picture-add'), 'ref.png')
     await expect(pictures.getByTestId('form-picture')).toHaveCount(1)
     await expect(pictures.getByTestId('form-picture').locator('img')).toHaveAttribute('src', /\/api\/front\/upload\/files\/1\//)
     const uploads = await mall.requests('upload/image')
@@ -123,7 +112,7 @@ test.describe('custom order form preview', () => {
   test('an unknown form leaves the page with its header only', async ({ app, mall }) => {
     await signIn(app, mall)
     await app.goto(`${PREVIEW}?id=99`)
-    await expect(app.locator('.van-toast').filter({ hasText: '表单不存在' })).toBeVisible()
+    await expect(toast(app, '表单不存在')).toBeVisible()
     await expect(topPage(app).getByRole('heading', { name: '系统表单', level: 2 })).toBeVisible()
     await expect(topPage(app).getByTestId('system-form')).toHaveCount(0)
   })

@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { clearStorageSync, getApp, relaunch, setTransport } from '@/platform'
-import { resetNavigatorForTests } from '@/platform/navigator'
-import { createMockMall } from '@mock/index'
+import { getApp, setTransport } from '@/platform'
+import { freshStandIn, type StandIn } from '@/testing/standIn'
 import { issueToken } from '@mock/auth'
 import { useAppStore, type GlobalData } from '@/store/app'
 import { Cache } from '@/store/cache'
 import { installGlobalData, onLaunch } from './launch'
 import { setLinearThemeColor, setThemeColor } from './theme'
 
-let mock: ReturnType<typeof createMockMall>
+let mock: StandIn
 const app = () => getApp<GlobalData>().globalData
 const settle = () => new Promise((r) => setTimeout(r, 20))
 
@@ -20,12 +18,7 @@ function launch(query: Record<string, string> = {}, extra: Record<string, unknow
 }
 
 beforeEach(() => {
-  clearStorageSync()
-  setActivePinia(createPinia())
-  resetNavigatorForTests()
-  relaunch('/pages/index/index')
-  mock = createMockMall()
-  setTransport(async (input, init) => mock.app.fetch(new Request(input, init)))
+  mock = freshStandIn('/pages/index/index')
 })
 afterEach(() => setTransport(null))
 

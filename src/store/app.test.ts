@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { toRaw } from 'vue'
-import { clearStorageSync, getCurrentPages, relaunch, setStorageSync, setTransport } from '@/platform'
-import { resetNavigatorForTests } from '@/platform/navigator'
-import { createMockMall } from '@mock/index'
+import { getCurrentPages, setStorageSync, setTransport } from '@/platform'
+import { freshStandIn, type StandIn } from '@/testing/standIn'
 import { issueToken } from '@mock/auth'
 import * as keys from '@/config/cache'
 import { Cache } from './cache'
 import { payMethods, trimEmptyChildList, useAppStore } from './app'
 
-let mock: ReturnType<typeof createMockMall>
+let mock: StandIn
 
 /** A store created afresh from what the device cache holds now, as at an app start. */
 function restart() {
@@ -22,11 +21,7 @@ function replyWith(envelope: unknown) {
 }
 
 beforeEach(() => {
-  clearStorageSync()
-  resetNavigatorForTests()
-  relaunch('/pages/goods/goods_list/index')
-  mock = createMockMall()
-  setTransport(async (input, init) => mock.app.fetch(new Request(input, init)))
+  mock = freshStandIn('/pages/goods/goods_list/index')
 })
 afterEach(() => setTransport(null))
 

@@ -1,16 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { clearStorageSync, getCurrentPages, relaunch, push, setTransport } from '@/platform'
-import { resetNavigatorForTests } from '@/platform/navigator'
+import { getCurrentPages, push, setTransport } from '@/platform'
 import { overlayState } from '@/platform/overlays/state'
-import { createMockMall } from '@mock/index'
+import { freshStandIn, type StandIn } from '@/testing/standIn'
 import { useAppStore } from '@/store/app'
 import { Cache } from '@/store/cache'
 import { BACK_URL, LOGIN_STATUS } from '@/config/cache'
 import request, { errorText, tokenFor } from './request'
 
 let clock = Date.UTC(2030, 0, 1)
-let mock: ReturnType<typeof createMockMall>
+let mock: StandIn
 
 function replyWith(status: number, body: unknown) {
   setTransport(async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }))
@@ -20,13 +18,8 @@ beforeEach(() => {
   // Every test is a fresh burst for the login gate's 800 ms debounce.
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime((clock += 10_000))
-  clearStorageSync()
-  setActivePinia(createPinia())
-  resetNavigatorForTests()
-  relaunch('/pages/goods/goods_list/index?cid=3')
   overlayState.modals.splice(0)
-  mock = createMockMall()
-  setTransport(async (input, init) => mock.app.fetch(new Request(input, init)))
+  mock = freshStandIn('/pages/goods/goods_list/index?cid=3')
 })
 
 afterEach(() => {

@@ -1,18 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { clearStorageSync, getStorageSync, setTransport } from '@/platform'
-import { createMockMall } from '@mock/index'
+import { getStorageSync, setTransport } from '@/platform'
+import { freshStandIn, type StandIn } from '@/testing/standIn'
 import AreaWindow from './index.vue'
 import { levelsFromAddress, regionFields, type RegionLevel } from './region'
 
-let mock: ReturnType<typeof createMockMall>
+let mock: StandIn
 
 beforeEach(() => {
-  clearStorageSync()
-  setActivePinia(createPinia())
-  mock = createMockMall()
-  setTransport(async (input, init) => mock.app.fetch(new Request(input, init)))
+  mock = freshStandIn()
 })
 afterEach(() => setTransport(null))
 

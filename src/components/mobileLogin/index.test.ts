@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { clearStorageSync, getCurrentPages, relaunch, resetNavigatorForTests, setTransport, showToast } from '@/platform'
-import { createMockMall } from '@mock/index'
+import { getCurrentPages, setTransport, showToast } from '@/platform'
+import { freshStandIn, type StandIn } from '@/testing/standIn'
 import { issueToken } from '@mock/auth'
 import { fixtureActions } from '@mock/index'
 import { SMS_CODE } from '@mock/seed/login'
@@ -15,18 +14,13 @@ vi.mock('@/platform', async (importOriginal) => ({
   showToast: vi.fn(),
 }))
 
-let mock: ReturnType<typeof createMockMall>
+let mock: StandIn
 const sent = (path: string) => mock.mall.requests.filter((r) => r.path === path)
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 beforeEach(() => {
-  clearStorageSync()
-  setActivePinia(createPinia())
-  resetNavigatorForTests()
-  relaunch('/pages/users/app_login/index?authKey=k')
   vi.mocked(showToast).mockClear()
-  mock = createMockMall()
-  setTransport(async (input, init) => mock.app.fetch(new Request(input, init)))
+  mock = freshStandIn('/pages/users/app_login/index?authKey=k')
 })
 
 afterEach(() => setTransport(null))

@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, toRaw } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { SystemFormField, SystemFormKind } from '@/api/types/systemForm'
+import type { SystemFormField } from '@/api/types/systemForm'
+import { formField as field } from '@/testing/formField'
 import { uploadImageOne } from '@/utils/upload'
 import TimerangesFrom from '@/components/timerangesFrom/index.vue'
 import SystemFrom from './index.vue'
@@ -17,18 +18,6 @@ const AreaStub = defineComponent({
   setup: () => () => h('div', { class: 'area-stub' }),
 })
 
-let stamp = 0
-function field(name: SystemFormKind, label: string, extra: Partial<SystemFormField> = {}): SystemFormField {
-  stamp += 1
-  return {
-    name,
-    titleConfig: { val: label },
-    titleShow: { val: false },
-    timestamp: stamp,
-    key: `k${stamp}`,
-    ...extra,
-  }
-}
 const options = (...vals: string[]) => ({ list: vals.map((val, i) => ({ val, show: i === 1 })) })
 
 /** The editor bound both ways, as the checkout binds it. */

@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { SystemFormField, SystemFormKind } from '@/api/types/systemForm'
+import type { SystemFormField } from '@/api/types/systemForm'
+import { formField as field } from '@/testing/formField'
 import { prepareFields } from './fields'
 import { checkSystemForm, isEmail, isIdCard, isMobile, orderExtendOf } from './validate'
 
-let stamp = 0
-function field(name: SystemFormKind, label: string, extra: Partial<SystemFormField> = {}): SystemFormField {
-  stamp += 1
-  return {
-    name,
-    titleConfig: { val: label },
-    titleShow: { val: false },
-    timestamp: stamp,
-    key: `k${stamp}`,
-    ...extra,
-  }
-}
 const required = { titleShow: { val: true } }
 const text = (tabVal: number, label: string, value: string, more: Partial<SystemFormField> = {}) =>
   field('texts', label, { valConfig: { tabVal }, value, ...more })
