@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
 import { PNG, scrollToFoot } from './scrolling'
-import { toast, addPicture, pushPage, tapAndAnswer } from './helpers'
+import { toast, addPicture, clipboard, pushPage, tapAndAnswer } from './helpers'
 
 const DETAILS = '/pages/goods/order_details/index'
 const TYPE_PAGE = '/pages/goods/after_sales_type/index'
@@ -337,6 +337,78 @@ test.describe('after-sales list, details and return', () => {
     await expect(page.getByTestId('rd-return')).toContainText('物流单号：SF1402378845699')
     await expect(page.getByTestId('rd-return')).toContainText('联系电话：13800138000')
     await expect(page.getByTestId('rd-bar').getByRole('button')).toHaveText(['撤销售后'])
+  })
+
+  test('a store return awaiting the goods: address, remark and proof, the copies, and revoking from the bar', async ({
+    app,
+    mall,
+  }) => {
+    await app.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+    await signIn(app, mall)
+    const proof = [`${mall.url}/proof/a.png`, `${mall.url}/proof/b.png`]
+    await mall.action('updateRefund', {
+      refundOrderNo: 'RFDEMO0008',
+      refundReasonWapExplain: '发来的是蓝色',
+      refundReasonWapImg: proof.join(','),
+    })
+    await app.goto(`${REFUND_DETAILS}?refundOrderNo=RFDEMO0008`)
+    const page = topPage(app)
+    await expect(page.getByTestId('rd-status')).toHaveText('用户退货')
+    const address = page.getByTestId('rd-address')
+    await expect(address).toContainText('商家退回地址：')
+    await address.getByRole('button', { name: '复制' }).click()
+    await expect(toast(app, '复制成功')).toBeVisible()
+    expect(await clipboard(app)).toBe('王经理,020-38886666,广东省广州市天河区天河路208号售后中心')
+    const data = page.getByTestId('rd-data')
+    await expect(data).toContainText('售后类型：退货退款')
+    await expect(data).toContainText('退回方式：到店退货')
+    await expect(data).toContainText('备注说明：发来的是蓝色')
+    await expect(page.getByTestId('rd-pic')).toHaveCount(2)
+    expect(
+      await page.getByTestId('rd-pic').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src'))),
+    ).toEqual(proof)
+    await data.getByRole('button', { name: '复制' }).last().click()
+    await expect.poll(() => clipboard(app)).toBe('RFDEMO0008')
+    // Nothing given back yet: no return data.
+    await expect(page.getByTestId('rd-return')).toHaveCount(0)
+
+    const bar = page.getByTestId('rd-bar')
+    await expect(bar.getByRole('button')).toHaveText(['撤销售后', '退回商品'])
+    const loads = (await mall.requests('refund/detail/RFDEMO0008')).length
+    await tapAndAnswer(
+      app,
+      bar.getByRole('button', { name: '撤销售后' }),
+      '确定要撤销本次退款申请吗？',
+      '取消',
+    )
+    expect(await mall.requests('order/refund/revoke')).toHaveLength(0)
+    await tapAndAnswer(app, bar.getByRole('button', { name: '撤销售后' }))
+    await expect(page.getByTestId('rd-status')).toHaveText('已撤销')
+    await expect(page.getByTestId('rd-bar')).toHaveCount(0)
+    await expect(page.getByTestId('rd-address')).toContainText('商家退回地址：')
+    expect((await mall.requests('order/refund/revoke')).map((r) => r.body)).toEqual([
+      { refundOrderNo: 'RFDEMO0008' },
+    ])
+    expect((await mall.requests('refund/detail/RFDEMO0008')).length).toBe(loads + 1)
+  })
+
+  test('"申请售后" on a list line hands the line over: the type page counts what is under after-sales', async ({
+    app,
+    mall,
+  }) => {
+    await signIn(app, mall)
+    await app.goto(LIST)
+    const row = topPage(app).getByTestId('rl-line').filter({ hasText: '有1件商品已申请售后' }).first()
+    const payNum = Number((await row.getByText(/^数量:\d+$/).textContent())?.replace('数量:', ''))
+    await row.getByTestId('rl-apply').click()
+    await expect(app).toHaveURL(new RegExp(`${TYPE_PAGE}\\?orderNo=ORDDEMO\\d+&orderId=\\d+$`))
+    let page = topPage(app)
+    await expect(page.getByTestId('ast-applied')).toHaveText('1件商品已申请售后')
+    await expect(page.getByTestId('refund-goods')).toContainText(`x ${payNum}`)
+    await page.getByTestId('ast-choice').nth(1).click()
+    page = topPage(app)
+    await expect(page.getByTestId('gr-type')).toHaveText('退货退款(已收到货)')
+    await expect(page.getByTestId('gr-count-value')).toHaveText(String(payNum - 1))
   })
 
   test('a courier return: the form checks courier, number and phone, is accepted, and the request moves on', async ({
