@@ -330,6 +330,23 @@ test.describe('checkout: choices and their re-pricing', () => {
     const [created] = await mall.requests('order/create')
     expect(created.body).toMatchObject({ orderMerchantRequestList: [{ shippingType: 2, merId: 1 }] })
   })
+  test('a pick-up point without both coordinates says so and opens no map', async ({ app, mall, request }) => {
+    await mall.action('setMerchantDelivery', {
+      merId: 1,
+      pickUp: { addressDetail: '广东省深圳市南山区海岸城购物中心一楼', phone: '0755-86001234', latitude: '22.517', longitude: '' },
+    })
+    const session = await signIn(app, mall)
+    await openCheckout(app, await preOrder(request, mall, session, 'buyNow', [line(4, 401)]))
+    const page = topPage(app)
+    await page.getByTestId('delivery-row').click()
+    const sheet = app.getByTestId('delivery-sheet')
+    await sheet.getByRole('radio', { name: '到店自提' }).click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByTestId('pickup-point')).toContainText('0755-86001234')
+    await page.getByTestId('pickup-point').getByRole('button', { name: '查看地图' }).click()
+    await expect(toast(app)).toHaveText('缺少经纬度信息无法查看地图！')
+    await expect(app.locator('.shell-modal')).toHaveCount(0)
+  })
 })
 
 test.describe('checkout: the address', () => {
@@ -423,6 +440,23 @@ test.describe('checkout: what stops an order', () => {
     await expect(toast(app, '商品库存不足')).toBeVisible()
     await expect(topPage(app)).toHaveAttribute('data-route', 'pages/goods/order_confirm/index')
     await expect(submit(app)).toBeEnabled()
+  })
+
+  test('"立即下单" is disabled while the order is being created, so a later tap sends nothing more', async ({
+    app,
+    mall,
+    request,
+  }) => {
+    const session = await signIn(app, mall)
+    await openCheckout(app, await preOrder(request, mall, session, 'buyNow', [line(4, 401)]))
+    await mall.force({ path: 'order/create', delay: 1500, times: 1, envelope: { code: 500, message: '系统繁忙' } })
+    await submit(app).click()
+    await expect(submit(app)).toBeDisabled()
+    await pause(app)
+    await submit(app).click({ force: true })
+    await expect(toast(app, '系统繁忙')).toBeVisible()
+    await expect(submit(app)).toBeEnabled()
+    expect(await mall.requests('order/create')).toHaveLength(1)
   })
 
   test('the custom form stops the order until it is filled; the answers go with it and Back skips the checkout', async ({

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
-import { toast } from './helpers'
+import { clipboard, pageStack, toast } from './helpers'
 
 const ROUTE = '/pages/goods/goods_details/index'
 const bar = (app: Page) => topPage(app).getByTestId('details-bar')
@@ -26,12 +26,21 @@ test.describe('product page: opening', () => {
   })
 
   test('a scanned scene opens the product in group buying with its activity and referrer', async ({ app, mall }) => {
+    await signIn(app, mall)
     const scene = encodeURIComponent('id=16&mt=2&gd=1&sd=5')
     await open(app, `scene=${scene}`)
     const [req] = await mall.requests('product/detail/16')
     expect(req.query).toMatchObject({ type: '2', groupActivityId: '1' })
+    await expect.poll(async () => (await mall.requests('user/bind/spread')).map((r) => r.body)).toEqual([{ spreadPid: 5 }])
     await expect(button(app, '立即报名')).toBeVisible()
     await expect(topPage(app).getByText('报名费用')).toBeVisible()
+  })
+
+  test('a scene without its own mt opens the product in normal sale', async ({ app, mall }) => {
+    await open(app, `mt=2&scene=${encodeURIComponent('id=8')}`)
+    const [req] = await mall.requests('product/detail/8')
+    expect(req.query).toMatchObject({ type: '0' })
+    await expect(bar(app).getByRole('button')).toHaveText(['加入购物车', '立即购买'])
   })
 
   test('a malformed scene counts as absent', async ({ app, mall }) => {
@@ -180,6 +189,22 @@ test.describe('product page: cart and buy-now', () => {
     expect(await mall.requests('order/pre/order')).toEqual([])
   })
 
+  test('a large quantity goes to the pre-order unchanged; a refusal shows its text and the member stays', async ({
+    app,
+    mall,
+  }) => {
+    await signIn(app, mall)
+    await open(app, 'id=8&mt=0')
+    await topPage(app).getByTestId('sku-row').click()
+    await sheet(app).getByTestId('sku-quantity').fill('150')
+    await button(app, '立即购买').click()
+    await expect(toast(app)).toHaveText('商品库存不足')
+    const [req] = await mall.requests('order/pre/order')
+    expect((req.body as { orderDetails: { productNum: number }[] }).orderDetails[0].productNum).toBe(150)
+    await expect(topPage(app)).toHaveAttribute('data-route', 'pages/goods/goods_details/index')
+    await expect(sheet(app)).not.toHaveClass(/is-open/)
+  })
+
   test('a guest tapping either button meets the login gate and nothing is sent', async ({ app, mall }) => {
     await open(app, 'id=8&mt=0')
     await button(app, '加入购物车').click()
@@ -303,16 +328,23 @@ test.describe('product page: layout and share', () => {
       .toBeLessThan(150)
   })
 
-  test('scripts and event attributes in the details body do not run', async ({ app, mall }) => {
+  test('scripts, event attributes, javascript: links and frames in the details body do not run', async ({ app, mall }) => {
     await mall.action('productSetContent', {
       productId: 8,
-      content: '<p>正文</p><script>window.__pwned = 1</script><img src="/nope.png" onerror="window.__pwned = 2">',
+      content:
+        '<p>正文</p><script>window.__pwned = 1</script><img src="/nope.png" onerror="window.__pwned = 2">' +
+        '<p><a href="javascript:window.__pwned = 3">查看更多</a></p><iframe srcdoc="<b>框内</b>"></iframe>',
     })
     await open(app, 'id=8&mt=0')
-    await expect(topPage(app).getByTestId('detail-body')).toContainText('正文')
+    const body = topPage(app).getByTestId('detail-body')
+    await expect(body).toContainText('正文')
+    await body.getByText('查看更多').click()
     await app.waitForTimeout(300)
     expect(await app.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
-    expect(await topPage(app).getByTestId('detail-body').innerHTML()).not.toContain('onerror')
+    const html = await body.innerHTML()
+    expect(html).not.toContain('onerror')
+    expect(html).not.toContain('javascript:')
+    expect(html).not.toContain('<iframe')
   })
 
   test('a failing share says "分享失败"; a working one carries the viewer as sd', async ({ app, mall }) => {
@@ -343,6 +375,18 @@ test.describe('product page: layout and share', () => {
     await expect(app.getByTestId('share-panel')).toBeHidden()
   })
 
+  test('without a share sheet the link is copied, with an empty sd for a guest', async ({ app }) => {
+    await app.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+    await app.addInitScript(() => {
+      delete (Navigator.prototype as { share?: unknown }).share
+    })
+    await open(app, 'id=8&mt=0')
+    await topPage(app).getByTestId('details-share').click()
+    await app.getByTestId('share-timeline').click()
+    await expect(toast(app)).toHaveText('分享链接已复制')
+    expect(await clipboard(app)).toMatch(/\/pages\/goods\/goods_details\/index\?id=8&mt=0&sd=&gd=$/)
+  })
+
   test('the sheet picture opens the SKU viewer; swiping there chooses that SKU', async ({ app }) => {
     await open(app, 'id=8&mt=0')
     await topPage(app).getByTestId('sku-row').click()
@@ -359,6 +403,10 @@ test.describe('product page: layout and share', () => {
     for (const f of [0.7, 0.5, 0.3, 0.1]) await touch('touchMove', box.x + box.width * f)
     await touch('touchEnd')
     await expect(viewer.getByTestId('sku-preview-count')).toHaveText('2/6')
+    // The viewer's share button opens the share panel above it.
+    await viewer.getByTestId('sku-preview-share').click()
+    await app.getByTestId('share-cancel').click()
+    await expect(app.getByTestId('share-panel')).toBeHidden()
     await viewer.getByTestId('sku-preview-close').click()
     await expect(topPage(app).getByTestId('sku-row')).toContainText('米白,M')
   })
@@ -369,6 +417,21 @@ test.describe('product page: layout and share', () => {
     await bar(app).getByTestId('service').click()
     await expect(topPage(app)).toHaveAttribute('data-route', 'pages/users/web_page/index')
     expect(decodeURIComponent(app.url())).toContain('https://service.example.com/chat/2')
+  })
+
+  test('the shop strip marks a sold-out product and still opens it in place of the page; "商家" opens the shop', async ({
+    app,
+  }) => {
+    await open(app, 'id=6&mt=0')
+    const soldOut = topPage(app).getByTestId('shop-strip-item').filter({ hasText: '智能手表 S2' })
+    await expect(soldOut).toContainText('已售罄')
+    await soldOut.click()
+    await expect.poll(() => app.url()).toContain('id=7&mt=0')
+    await expect(bar(app).getByRole('button')).toHaveText(['已售罄'])
+    expect((await pageStack(app)).map((p) => p.options.id)).toEqual(['7'])
+    await bar(app).getByTestId('to-merchant').click()
+    await expect(topPage(app)).toHaveAttribute('data-route', 'pages/merchant/home/index')
+    expect(app.url()).toContain('merId=3')
   })
 
   test('the guarantee drawer lists the services', async ({ app }) => {
