@@ -30,3 +30,10 @@ export async function readBody(c: Context): Promise<Record<string, unknown>> {
     return {}
   }
 }
+
+/** A drawn picture: SVG, kept for an hour unless `cacheControl` says otherwise (`null` sends no caching header). */
+export function svg(c: Context, body: string, cacheControl: string | null = 'public, max-age=3600') {
+  c.header('content-type', 'image/svg+xml')
+  if (cacheControl) c.header('cache-control', cacheControl)
+  return c.body(body)
+}

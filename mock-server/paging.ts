@@ -1,7 +1,7 @@
 import type { PageResult } from '../src/api/types/product.ts'
 
 /** A whole number from the query, or the fallback when it is missing or not positive; capped at `max`. */
-export function positive(value: string | undefined, fallback: number, max = 100): number {
+export function positive(value: string | undefined, fallback: number, max = Infinity): number {
   const n = Number(value)
   return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback
 }

@@ -9,10 +9,10 @@ import type { MockMall } from '../state.ts'
 import { fail, ok, readBody } from '../envelope.ts'
 import { withUser } from '../auth.ts'
 import { fixtureActions } from '../index.ts'
+import { pageOf } from '../paging.ts'
 import { refundRevokedHooks, type DemoOrder, type DemoRefundOrder } from './order.ts'
-import { buildRecord, ownOrder, recordOf, timeText, type OrderSpec } from './orderCenter.ts'
+import { buildRecord, ownOrder, recordOf, timeText, type OrderSeed } from './orderCenter.ts'
 import type { OrderLine } from '../../src/api/types/order.ts'
-import type { PageResult } from '../../src/api/types/product.ts'
 import type {
   ExpressCompany,
   MerAddress,
@@ -20,6 +20,7 @@ import type {
   RefundOrderDetail,
   RefundOrderInfo,
 } from '../../src/api/types/afterSales.ts'
+import { money } from '../money.ts'
 
 /** What a request holds beyond the fields withdrawal reads. */
 export type RefundDetail = Omit<RefundOrderInfo, 'refundOrderNo' | 'orderNo' | 'refundStatus'> & {
@@ -92,7 +93,7 @@ export const AFTER_SALES_ORDERS = Object.freeze({
   groupBuy: 'ORDDEMO0023',
 })
 
-function orderSpecs(): OrderSpec[] {
+function orderSeeds(): OrderSeed[] {
   const o = AFTER_SALES_ORDERS
   return [
     { orderNo: o.returns, status: 5, parts: [{ lines: [{ productId: 3, num: 2 }, { productId: 1 }] }] },
@@ -111,7 +112,7 @@ function orderSpecs(): OrderSpec[] {
   ]
 }
 
-interface RefundSpec {
+interface RefundSeed {
   refundOrderNo: string
   orderNo: string
   /** Index of the line among the order's lines. */
@@ -132,7 +133,7 @@ interface RefundSpec {
   age: number
 }
 
-function refundSpecs(): RefundSpec[] {
+function refundSeeds(): RefundSeed[] {
   const o = AFTER_SALES_ORDERS
   return [
     {
@@ -222,10 +223,6 @@ function refundSpecs(): RefundSpec[] {
   ]
 }
 
-function money(n: number): string {
-  return (Math.round(n * 100) / 100).toFixed(2)
-}
-
 function linesOf(mall: MockMall, order: DemoOrder): OrderLine[] {
   return recordOf(mall, order).merchantOrderList.flatMap((p) => p.orderInfoList)
 }
@@ -306,67 +303,50 @@ function infoOf(refund: DemoRefundOrder): RefundOrderInfo {
   })
 }
 
-function seedRefund(mall: MockMall, spec: RefundSpec, now: number): void {
-  const order = mall.data.orders.find((o) => o.orderNo === spec.orderNo)
+function seedRefund(mall: MockMall, seed: RefundSeed, now: number): void {
+  const order = mall.data.orders.find((o) => o.orderNo === seed.orderNo)
   if (!order) return
   const record = recordOf(mall, order)
-  const line = linesOf(mall, order)[spec.line ?? 0]
+  const line = linesOf(mall, order)[seed.line ?? 0]
   if (!line) return
   const merId = record.merchantOrderList.find((p) => p.orderInfoList.includes(line))?.merId ?? 1
-  let refund = mall.data.refundOrders.find((r) => r.refundOrderNo === spec.refundOrderNo)
+  let refund = mall.data.refundOrders.find((r) => r.refundOrderNo === seed.refundOrderNo)
   if (!refund) {
     refund = {
-      refundOrderNo: spec.refundOrderNo,
-      orderNo: spec.orderNo,
+      refundOrderNo: seed.refundOrderNo,
+      orderNo: seed.orderNo,
       uid: order.uid,
-      refundStatus: spec.refundStatus,
+      refundStatus: seed.refundStatus,
     }
     mall.data.refundOrders.push(refund)
   }
-  refund.orderNo = spec.orderNo
-  refund.refundStatus = spec.refundStatus
+  refund.orderNo = seed.orderNo
+  refund.refundStatus = seed.refundStatus
   const address = RETURN_ADDRESSES[merId] ?? RETURN_ADDRESSES[1]
   refund.detail = detailOf(
     line,
     merId,
     {
-      afterSalesType: spec.afterSalesType,
-      returnGoodsType: spec.returnGoodsType ?? 0,
-      applyRefundNum: spec.num ?? 1,
-      refundReasonWap: spec.reason ?? '',
-      refundReasonWapExplain: spec.explain ?? '',
-      refundReason: spec.refundReason ?? '',
-      promoterType: spec.promoterType ?? 'user',
-      ...(spec.courier
+      afterSalesType: seed.afterSalesType,
+      returnGoodsType: seed.returnGoodsType ?? 0,
+      applyRefundNum: seed.num ?? 1,
+      refundReasonWap: seed.reason ?? '',
+      refundReasonWapExplain: seed.explain ?? '',
+      refundReason: seed.refundReason ?? '',
+      promoterType: seed.promoterType ?? 'user',
+      ...(seed.courier
         ? {
             receiver: address.name,
             receiverPhone: address.phone,
             receiverAddressDetail: address.addressDetail,
           }
         : {}),
-      expressName: spec.expressName ?? '',
-      trackingNumber: spec.trackingNumber ?? '',
-      telephone: spec.telephone ?? '',
+      expressName: seed.expressName ?? '',
+      trackingNumber: seed.trackingNumber ?? '',
+      telephone: seed.telephone ?? '',
     },
-    now - spec.age * HOUR,
+    now - seed.age * HOUR,
   )
-}
-
-function positive(value: string | undefined, fallback: number, max = Infinity): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback
-}
-
-function pageOf<T>(rows: T[], q: Record<string, string>): PageResult<T> {
-  const page = positive(q.page, 1)
-  const limit = positive(q.limit, 20, PAGE_LIMIT_MAX)
-  return {
-    list: rows.slice((page - 1) * limit, page * limit),
-    page,
-    limit,
-    total: rows.length,
-    totalPage: Math.ceil(rows.length / limit),
-  }
 }
 
 /** Normal and video goods go back; virtual goods only when the product allows it. */
@@ -393,16 +373,16 @@ export const afterSales: MockModule = {
     }
     mall.data.refundOrders ??= []
     const now = Date.now()
-    orderSpecs().forEach((spec, i) => {
-      let order = mall.data.orders.find((o) => o.orderNo === spec.orderNo)
+    orderSeeds().forEach((seed, i) => {
+      let order = mall.data.orders.find((o) => o.orderNo === seed.orderNo)
       if (!order) {
-        order = { orderNo: spec.orderNo, uid: spec.uid ?? 1, status: spec.status, isUserDel: false }
+        order = { orderNo: seed.orderNo, uid: seed.uid ?? 1, status: seed.status, isUserDel: false }
         mall.data.orders.push(order)
       }
-      order.status = spec.status
-      order.record = buildRecord(mall, spec, now - (48 + i) * HOUR)
+      order.status = seed.status
+      order.record = buildRecord(mall, seed, now - (48 + i) * HOUR)
     })
-    for (const spec of refundSpecs()) seedRefund(mall, spec, now)
+    for (const seed of refundSeeds()) seedRefund(mall, seed, now)
     // The counts of a line with requests follow those requests.
     for (const refund of mall.data.refundOrders)
       if (refund.detail) syncLine(mall, refund.detail.orderDetailId)
@@ -498,7 +478,7 @@ export const afterSales: MockModule = {
             }
           }
         }
-        return ok(c, pageOf(rows, q))
+        return ok(c, pageOf(rows, q, 20, PAGE_LIMIT_MAX))
       }),
     )
 
@@ -520,7 +500,7 @@ export const afterSales: MockModule = {
           )
           .sort((a, b) => (b.detail?.createdAt ?? 0) - (a.detail?.createdAt ?? 0))
           .map(infoOf)
-        return ok(c, pageOf(rows, q))
+        return ok(c, pageOf(rows, q, 20, PAGE_LIMIT_MAX))
       }),
     )
 

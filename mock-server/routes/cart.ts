@@ -1,7 +1,7 @@
 import type { MockModule } from '../module.ts'
 import type { MockMall } from '../state.ts'
 import type { DemoUser } from './session.ts'
-import { fail, ok, readBody } from '../envelope.ts'
+import { fail, ok, readBody, svg } from '../envelope.ts'
 import { withUser } from '../auth.ts'
 import { fixtureActions } from '../index.ts'
 import { preOrderChecks } from './order.ts'
@@ -12,6 +12,7 @@ import { seedCartCoupons, seedCartLines, type DemoCartCoupon, type DemoCartLine 
 import type { CartLine, CartMerchantGroup, CartPriceSummary } from '../../src/api/types/cart.ts'
 import type { ProductAttrValue } from '../../src/api/types/product.ts'
 import type { CartPreOrderDetail } from '../../src/api/types/order.ts'
+import { cents, yuan } from '../money.ts'
 
 export type { DemoCartCoupon, DemoCartLine } from '../seed/cart.ts'
 export { DEMO_CART } from '../seed/cart.ts'
@@ -30,8 +31,6 @@ declare module '../state.ts' {
   }
 }
 
-const cents = (yuan: string | number) => Math.round(Number(yuan) * 100)
-const yuan = (c: number) => (c / 100).toFixed(2)
 const isWhole = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n)
 
 function productOf(mall: MockMall, id: number): DemoProduct | undefined {
@@ -404,8 +403,7 @@ export const cart: MockModule = {
   },
   files(app) {
     app.get('/mock-files/cart/gone/:id{[0-9]+\\.svg}', (c) => {
-      c.header('content-type', 'image/svg+xml')
-      return c.body(productPictureSvg({ kind: 'gift', hue: 15, label: '胶片相机' }))
+      return svg(c, productPictureSvg({ kind: 'gift', hue: 15, label: '胶片相机' }), null)
     })
   },
 }

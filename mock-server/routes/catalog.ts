@@ -2,10 +2,11 @@ import type { Context } from 'hono'
 import type { MockModule } from '../module.ts'
 import type { MockMall } from '../state.ts'
 import type { DemoUser } from './session.ts'
-import { ok } from '../envelope.ts'
+import { ok, svg } from '../envelope.ts'
+import { paged, positive } from '../paging.ts'
 import { seedCatalog, type CatalogData, type DemoProduct } from '../seed/catalog.ts'
 import { badgeSvg, detailSvg, frameSvg, productPictureSvg } from '../seed/pictures.ts'
-import type { PageResult, ProductListItem } from '../../src/api/types/product.ts'
+import type { ProductListItem } from '../../src/api/types/product.ts'
 
 declare module '../state.ts' {
   interface MallData {
@@ -36,28 +37,12 @@ export function toListItem(catalog: CatalogData, p: DemoProduct): ProductListIte
   }
 }
 
-/** A whole number from the query, or the fallback when it is missing or not a positive number. */
-export function positive(value: string | undefined, fallback: number, max = Infinity): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback
-}
-
-export function idList(value: string | undefined): number[] {
+/** The positive whole ids of a comma-separated list. */
+export function idList(value: unknown): number[] {
   return String(value ?? '')
     .split(',')
     .map((s) => Number(s.trim()))
     .filter((n) => Number.isInteger(n) && n > 0)
-}
-
-export function paged<T>(items: T[], page: number, limit: number): PageResult<T> {
-  const total = items.length
-  return {
-    list: items.slice((page - 1) * limit, page * limit),
-    page,
-    limit,
-    total,
-    totalPage: Math.ceil(total / limit),
-  }
 }
 
 /** Category ids with the sub-categories of each first-level id among them. */
@@ -88,12 +73,6 @@ const AVATAR_CHARS = '鹿澈柚木橙星糖风'
 function listQuery(c: Context) {
   const q = c.req.query()
   return { q, page: positive(q.page, 1), limit: positive(q.limit, 10, 100) }
-}
-
-function svg(c: Context, body: string) {
-  c.header('content-type', 'image/svg+xml')
-  c.header('cache-control', 'public, max-age=3600')
-  return c.body(body)
 }
 
 /** Ids of the members this module adds to the session's demo members. */

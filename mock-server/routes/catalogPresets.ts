@@ -1,4 +1,5 @@
 import type { MockModule } from '../module.ts'
+import { svg } from '../envelope.ts'
 
 /**
  * The image host's preset pictures of the goods lists, reviews, favourites and history: empty
@@ -38,11 +39,7 @@ export const catalogPresets: MockModule = {
   routes() {},
   files(app) {
     for (const [name, body] of Object.entries(PRESETS)) {
-      app.get(`/vepraimage/presets/${name}.png`, (c) => {
-        c.header('content-type', 'image/svg+xml')
-        c.header('cache-control', 'public, max-age=3600')
-        return c.body(body)
-      })
+      app.get(`/vepraimage/presets/${name}.png`, (c) => svg(c, body))
     }
   },
 }

@@ -29,6 +29,7 @@ import type {
 } from '../../src/api/types/checkout.ts'
 import type { ProductAttrValue } from '../../src/api/types/product.ts'
 import { seedCoupons, seedDelivery, type DemoUserCoupon, type MerchantDelivery } from '../seed/checkout.ts'
+import { cents, yuan } from '../money.ts'
 
 export { CHECKOUT_COUPONS } from '../seed/checkout.ts'
 export type { DemoUserCoupon, MerchantDelivery } from '../seed/checkout.ts'
@@ -53,9 +54,6 @@ const POINTS_MERCHANT = '积分商城'
 const POINTS_SHARE = 0.5
 const VIRTUAL_KINDS = [2, 5, 6]
 const PAY_MINUTES = 30
-
-const cents = (yuan: string | number) => Math.round(Number(yuan) * 100)
-const yuan = (c: number) => (c / 100).toFixed(2)
 
 /** One line of a pre-order, resolved against the catalog as it is now. */
 interface ResolvedLine {

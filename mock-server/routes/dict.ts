@@ -1,7 +1,7 @@
 import type { Context } from 'hono'
 import type { MockModule } from '../module.ts'
 import type { MockMall } from '../state.ts'
-import { ok, fail } from '../envelope.ts'
+import { ok, fail, svg } from '../envelope.ts'
 import { withUser } from '../auth.ts'
 import { fixtureActions } from '../index.ts'
 import type { BtnPermitConf, SystemDictEntry } from '../../src/api/api.ts'
@@ -89,10 +89,6 @@ function pictureSvg(title: string, hue: number, width: number, height: number): 
 </svg>`
 }
 
-function svg(c: Context, body: string) {
-  return c.body(body, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' })
-}
-
 /** The map provider's answer for the caller's own address (its own format, not an envelope). */
 function ipLocationAnswer(c: Context) {
   const key = c.req.query('key') ?? ''
@@ -167,9 +163,9 @@ export const dict: MockModule = {
   },
   files(app) {
     app.get(`${FILES}/banner/:n{[0-9]+\\.svg}`, (c) =>
-      svg(c, pictureSvg(`趣玩活动 ${c.req.param('n').replace('.svg', '')}`, 200, 750, 360)),
+      svg(c, pictureSvg(`趣玩活动 ${c.req.param('n').replace('.svg', '')}`, 200, 750, 360), 'no-store'),
     )
-    app.get(`${FILES}/service.svg`, (c) => svg(c, pictureSvg('联系客服', 30, 626, 747)))
-    app.get(`${FILES}/svip.svg`, (c) => svg(c, pictureSvg('开通SVIP会员', 35, 626, 747)))
+    app.get(`${FILES}/service.svg`, (c) => svg(c, pictureSvg('联系客服', 30, 626, 747), 'no-store'))
+    app.get(`${FILES}/svip.svg`, (c) => svg(c, pictureSvg('开通SVIP会员', 35, 626, 747), 'no-store'))
   },
 }

@@ -1,10 +1,10 @@
-import type { Context } from 'hono'
 import type { MockModule } from '../module.ts'
 import type { MockMall } from '../state.ts'
-import { ok, fail } from '../envelope.ts'
+import { ok, fail, svg } from '../envelope.ts'
 import { fixtureActions } from '../index.ts'
 import { pictureUrl } from '../seed/catalog.ts'
-import { idList, paged, positive, sortByQuery, toListItem, withChildren } from './catalog.ts'
+import { paged, positive } from '../paging.ts'
+import { idList, sortByQuery, toListItem, withChildren } from './catalog.ts'
 import type {
   AppVersion,
   CategoryThird,
@@ -472,10 +472,6 @@ function seed(mall: MockMall): DiyData {
       pink: [],
     },
   }
-}
-
-function svg(c: Context, body: string) {
-  return c.body(body, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' })
 }
 
 function registerFixtures() {

@@ -2,6 +2,7 @@ import type { MockModule } from '../module.ts'
 import type { MockMall } from '../state.ts'
 import { fail, ok } from '../envelope.ts'
 import { withUser } from '../auth.ts'
+import { ownOrder } from './orderCenter.ts'
 import type {
   InvoiceLine,
   LogisticsEvent,
@@ -104,11 +105,6 @@ function seedInvoices(mall: MockMall, now: number): DemoInvoice[] {
       events: [],
     },
   ]
-}
-
-/** The member's own order, unless it is missing or deleted. */
-function ownOrder(mall: MockMall, uid: number, orderNo: string) {
-  return mall.data.orders.find((o) => o.orderNo === orderNo && o.uid === uid && !o.isUserDel)
 }
 
 function publicRecord({ events: _events, ...invoice }: DemoInvoice): OrderInvoice {

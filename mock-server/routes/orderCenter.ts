@@ -6,9 +6,10 @@
 import QRCode from 'qrcode'
 import type { MockModule } from '../module.ts'
 import type { MockMall } from '../state.ts'
-import { fail, ok, readBody } from '../envelope.ts'
+import { fail, ok, readBody, svg } from '../envelope.ts'
 import { withUser } from '../auth.ts'
 import { fixtureActions } from '../index.ts'
+import { paged, positive } from '../paging.ts'
 import { addToCart as addCartLine } from './cart.ts'
 import type { DemoOrder } from './order.ts'
 import type {
@@ -20,7 +21,7 @@ import type {
   OrderLine,
   OrderListItem,
 } from '../../src/api/types/order.ts'
-import type { PageResult } from '../../src/api/types/product.ts'
+import { money } from '../money.ts'
 
 /** Everything of an order beyond what deletion reads. */
 export interface OrderRecord extends Omit<Order, 'orderNo' | 'status'> {
@@ -62,13 +63,9 @@ export function timeText(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
-function money(n: number): string {
-  return (Math.round(n * 100) / 100).toFixed(2)
-}
-
 let lineSeq = 9000
 
-interface LineSpec {
+interface LineSeed {
   productId: number
   num?: number
   /** Unit price when it differs from the catalog's. */
@@ -76,42 +73,42 @@ interface LineSpec {
   applyRefundNum?: number
 }
 
-function lineOf(mall: MockMall, spec: LineSpec, marketing: number): OrderLine {
-  const product = mall.data.catalog.products.find((p) => p.info.id === spec.productId)
+function lineOf(mall: MockMall, seed: LineSeed, marketing: number): OrderLine {
+  const product = mall.data.catalog.products.find((p) => p.info.id === seed.productId)
   const [skuText, sku] = Object.entries(product?.values ?? {})[0] ?? ['', undefined]
-  const price = spec.price ?? Number(sku?.price ?? product?.info.price ?? 0)
+  const price = seed.price ?? Number(sku?.price ?? product?.info.price ?? 0)
   lineSeq += 1
   return {
     id: lineSeq,
-    productId: spec.productId,
-    productName: product?.info.name ?? `商品${spec.productId}`,
+    productId: seed.productId,
+    productName: product?.info.name ?? `商品${seed.productId}`,
     image: product?.info.image ?? '',
     sku: skuText,
-    payNum: spec.num ?? 1,
+    payNum: seed.num ?? 1,
     price: money(price),
-    payPrice: money(price * (spec.num ?? 1)),
+    payPrice: money(price * (seed.num ?? 1)),
     redeemIntegral: product?.info.redeemIntegral ?? 0,
     productType: product?.info.type ?? 0,
     productMarketingType: marketing,
-    attrValueId: sku?.id ?? spec.productId * 100 + 1,
-    applyRefundNum: spec.applyRefundNum ?? 0,
+    attrValueId: sku?.id ?? seed.productId * 100 + 1,
+    applyRefundNum: seed.applyRefundNum ?? 0,
     refundNum: 0,
   }
 }
 
-interface PartSpec {
-  lines: LineSpec[]
+interface PartSeed {
+  lines: LineSeed[]
   pickUp?: boolean
   split?: boolean
   deliveryType?: string
 }
 
-function partOf(mall: MockMall, spec: PartSpec, marketing: number): MerchantOrder {
-  const lines = spec.lines.map((l) => lineOf(mall, l, marketing))
-  const product = mall.data.catalog.products.find((p) => p.info.id === spec.lines[0]?.productId)
+function partOf(mall: MockMall, seed: PartSeed, marketing: number): MerchantOrder {
+  const lines = seed.lines.map((l) => lineOf(mall, l, marketing))
+  const product = mall.data.catalog.products.find((p) => p.info.id === seed.lines[0]?.productId)
   const merId = product?.info.merId ?? 1
   const merchant = mall.data.catalog.merchants.find((m) => m.id === merId)
-  const pickUp = !!spec.pickUp
+  const pickUp = !!seed.pickUp
   return {
     merId,
     merName: merchant?.name ?? '',
@@ -127,16 +124,16 @@ function partOf(mall: MockMall, spec: PartSpec, marketing: number): MerchantOrde
     merAddressDetail: '广东省深圳市南山区海岸城购物中心一楼',
     merLatitude: pickUp ? '22.517' : '',
     merLongitude: pickUp ? '113.936' : '',
-    isSplitDelivery: !!spec.split,
-    deliveryType: spec.deliveryType ?? '',
+    isSplitDelivery: !!seed.split,
+    deliveryType: seed.deliveryType ?? '',
   }
 }
 
-export interface OrderSpec {
+export interface OrderSeed {
   orderNo: string
   uid?: number
   status: number
-  parts: PartSpec[]
+  parts: PartSeed[]
   type?: number
   secondType?: number
   refundStatus?: number
@@ -152,39 +149,39 @@ export interface OrderSpec {
 }
 
 /** A full order record; `age` hours old. */
-export function buildRecord(mall: MockMall, spec: OrderSpec, createdAt: number): OrderRecord {
-  const marketing = spec.type ?? 0
-  const parts = spec.parts.map((p) => partOf(mall, p, marketing))
+export function buildRecord(mall: MockMall, seed: OrderSeed, createdAt: number): OrderRecord {
+  const marketing = seed.type ?? 0
+  const parts = seed.parts.map((p) => partOf(mall, p, marketing))
   const goods = parts.flatMap((p) => p.orderInfoList).reduce((s, l) => s + Number(l.price) * l.payNum, 0)
-  const postage = spec.postage ?? 0
-  const merCoupon = spec.merCoupon ?? 0
-  const payPrice = spec.payPrice ?? goods + postage - merCoupon
-  const paid = spec.status !== 0 && spec.status !== 9
+  const postage = seed.postage ?? 0
+  const merCoupon = seed.merCoupon ?? 0
+  const payPrice = seed.payPrice ?? goods + postage - merCoupon
+  const paid = seed.status !== 0 && seed.status !== 9
   return {
     type: marketing,
-    secondType: spec.secondType ?? 0,
-    refundStatus: spec.refundStatus ?? 0,
-    refundReasonTime: spec.refundStatus === 3 ? timeText(createdAt + 5 * HOUR) : null,
+    secondType: seed.secondType ?? 0,
+    refundStatus: seed.refundStatus ?? 0,
+    refundReasonTime: seed.refundStatus === 3 ? timeText(createdAt + 5 * HOUR) : null,
     createTime: timeText(createdAt),
-    expirationTime: spec.status === 0 ? timeText(createdAt + 24 * HOUR) : '',
+    expirationTime: seed.status === 0 ? timeText(createdAt + 24 * HOUR) : '',
     paid,
-    payType: paid ? (spec.payType ?? 'yue') : '',
+    payType: paid ? (seed.payType ?? 'yue') : '',
     payPrice: money(payPrice),
-    proTotalPrice: money(spec.payPrice != null && spec.secondType !== 1 ? spec.payPrice : goods),
+    proTotalPrice: money(seed.payPrice != null && seed.secondType !== 1 ? seed.payPrice : goods),
     payPostage: money(postage),
     svipDiscountPrice: '0.00',
     merCouponPrice: money(merCoupon),
     platCouponPrice: '0.00',
     integralPrice: '0.00',
-    redeemIntegral: spec.redeemIntegral ?? 0,
-    orderExtend: spec.orderExtend ?? '',
-    deliveryType: spec.delivery?.deliveryType ?? '',
-    deliveryName: spec.delivery?.deliveryName ?? '',
-    deliveryId: spec.delivery?.deliveryId ?? '',
-    groupBuyActivityId: spec.group?.record.groupActivityId ?? 0,
+    redeemIntegral: seed.redeemIntegral ?? 0,
+    orderExtend: seed.orderExtend ?? '',
+    deliveryType: seed.delivery?.deliveryType ?? '',
+    deliveryName: seed.delivery?.deliveryName ?? '',
+    deliveryId: seed.delivery?.deliveryId ?? '',
+    groupBuyActivityId: seed.group?.record.groupActivityId ?? 0,
     merchantOrderList: parts,
-    groupBuyRecordStatus: spec.group?.status ?? NO_GROUP,
-    groupBuyActivityRecord: spec.group?.record ?? null,
+    groupBuyRecordStatus: seed.group?.status ?? NO_GROUP,
+    groupBuyActivityRecord: seed.group?.record ?? null,
     createdAt,
   }
 }
@@ -223,7 +220,7 @@ export const DEMO_ORDERS = Object.freeze({
   otherMember: 'ORDDEMO3001',
 })
 
-function demoSpecs(): OrderSpec[] {
+function demoSeeds(): OrderSeed[] {
   const o = DEMO_ORDERS
   return [
     { orderNo: o.unpaid, status: 0, parts: [{ lines: [{ productId: 2, price: 10.01 }] }] },
@@ -367,11 +364,6 @@ function addToCart(mall: MockMall, uid: number, line: CartBatchLine): void {
   addCartLine(mall, uid, product, sku, line.cartNum)
 }
 
-function positive(value: string | undefined, fallback: number, max = Infinity): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback
-}
-
 /** Marks an order paid with a method; a pick-up order then awaits verification, others shipment. */
 export function markPaid(mall: MockMall, order: DemoOrder, payType: Order['payType']): void {
   const r = recordOf(mall, order)
@@ -391,14 +383,14 @@ export const orderCenter: MockModule = {
     mall.data.orders ??= []
     mall.data.batchCartLines = []
     const now = Date.now()
-    demoSpecs().forEach((spec, i) => {
-      let order = mall.data.orders.find((o) => o.orderNo === spec.orderNo)
+    demoSeeds().forEach((seed, i) => {
+      let order = mall.data.orders.find((o) => o.orderNo === seed.orderNo)
       if (!order) {
-        order = { orderNo: spec.orderNo, uid: spec.uid ?? 1, status: spec.status, isUserDel: false }
+        order = { orderNo: seed.orderNo, uid: seed.uid ?? 1, status: seed.status, isUserDel: false }
         mall.data.orders.push(order)
       }
-      order.status = spec.status
-      order.record = buildRecord(mall, spec, now - (i + 1) * HOUR)
+      order.status = seed.status
+      order.record = buildRecord(mall, seed, now - (i + 1) * HOUR)
     })
   },
   files(app) {
@@ -407,12 +399,12 @@ export const orderCenter: MockModule = {
       const mark = STATUS_MARKS[c.req.param('name').replace(/\.png$/, '')]
       if (!mark) return c.notFound()
       const body = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round" opacity=".9"><rect x="22" y="16" width="76" height="92" rx="10"/><path d="M40 40h40M40 56h40M40 72h22"/>${mark}</svg>`
-      return c.body(body, 200, { 'content-type': 'image/svg+xml' })
+      return svg(c, body, null)
     })
     // The order list's empty state: an empty order slip.
     app.get('/vepraimage/presets/nodingdan.png', (c) => {
       const body = `<svg xmlns="http://www.w3.org/2000/svg" width="414" height="305" viewBox="0 0 414 305" fill="none" stroke="#c9c9c9" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"><ellipse cx="207" cy="270" rx="150" ry="18" fill="#eee" stroke="none"/><rect x="142" y="40" width="130" height="170" rx="14"/><path d="M170 90h74M170 125h74M170 160h40"/></svg>`
-      return c.body(body, 200, { 'content-type': 'image/svg+xml' })
+      return svg(c, body, null)
     })
   },
   routes(api, mall) {
@@ -444,14 +436,8 @@ export const orderCenter: MockModule = {
             r.merchantOrderList.some((p) => p.orderInfoList.some((l) => l.productName.includes(words)))
           )
         })
-        const result: PageResult<OrderListItem> = {
-          list: rows.slice((page - 1) * limit, page * limit).map((o) => listItem(mall, o)),
-          page,
-          limit,
-          total: rows.length,
-          totalPage: Math.ceil(rows.length / limit),
-        }
-        return ok(c, result)
+        const result = paged(rows, page, limit)
+        return ok(c, { ...result, list: result.list.map((o) => listItem(mall, o)) })
       }),
     )
 

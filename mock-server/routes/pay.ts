@@ -11,6 +11,7 @@ import { fixtureActions } from '../index.ts'
 import { findUser } from './session.ts'
 import { markPaid, ownOrder, recordOf } from './orderCenter.ts'
 import type { PayResponse, WechatPayConfig } from '../../src/api/types/order.ts'
+import { cents } from '../money.ts'
 
 /** A paid-membership purchase. */
 export interface DemoSvipOrder {
@@ -34,10 +35,6 @@ const CHANNELS: Record<string, string[]> = {
   yue: ['yue'],
   weixin: ['wechatIos', 'wechatAndroid', 'h5'],
   alipay: ['alipayApp'],
-}
-
-function cents(value: unknown): number {
-  return Math.round(Number(value) * 100)
 }
 
 function wechatParams(orderNo: string): WechatPayConfig {

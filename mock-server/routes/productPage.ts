@@ -4,6 +4,7 @@ import { fail, ok, readBody } from '../envelope.ts'
 import { userIdOf, withUser } from '../auth.ts'
 import { fixtureActions } from '../index.ts'
 import { detailExtras } from './productDetail.ts'
+import { idList } from './catalog.ts'
 import type { Coupon } from '../../src/api/types/coupon.ts'
 
 /** A coupon offer of the stand-in, with the products it is offered on (empty: a shop coupon). */
@@ -81,13 +82,6 @@ detailExtras.push((mall, uid, data) => {
     .map((c) => ({ id: c.id, money: c.money, minPrice: c.minPrice }))
 })
 
-function ids(value: unknown): number[] {
-  return String(value ?? '')
-    .split(',')
-    .map((s) => Number(s.trim()))
-    .filter((n) => Number.isInteger(n) && n > 0)
-}
-
 export const productPage: MockModule = {
   name: 'productPage',
   seed(mall) {
@@ -117,7 +111,7 @@ export const productPage: MockModule = {
 
     api.post('/collect/cancel', (c) =>
       withUser(mall, c, async (uid) => {
-        const remove = ids((await readBody(c)).ids)
+        const remove = idList((await readBody(c)).ids)
         if (!remove.length) return fail(c, '请选择要取消收藏的商品', 400)
         const list = data().productCollects[uid] ?? []
         data().productCollects[uid] = list.filter((id) => !remove.includes(id))

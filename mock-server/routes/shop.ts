@@ -2,7 +2,7 @@ import type { Context } from 'hono'
 import type { MockModule } from '../module.ts'
 import type { MockMall } from '../state.ts'
 import { fixtureActions } from '../index.ts'
-import { fail, ok } from '../envelope.ts'
+import { fail, ok, svg } from '../envelope.ts'
 import { userIdOf, withUser } from '../auth.ts'
 import { pictureUrl, type DemoMerchant } from '../seed/catalog.ts'
 import type { MerchantHeaderInfo } from '../../src/api/types/merchant.ts'
@@ -79,9 +79,7 @@ export const shop: MockModule = {
     app.get('/mock-files/shop/back/:id{[0-9]+\\.svg}', (c) => {
       const m = merchantOf(mall, c.req.param('id').replace(/\.svg$/, ''))
       if (!m) return c.notFound()
-      c.header('content-type', 'image/svg+xml')
-      c.header('cache-control', 'public, max-age=3600')
-      return c.body(backSvg(m))
+      return svg(c, backSvg(m))
     })
   },
 }

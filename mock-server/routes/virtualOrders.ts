@@ -9,6 +9,7 @@ import { fixtureActions } from '../index.ts'
 import type { DemoOrder } from './order.ts'
 import { recordOf, timeText } from './orderCenter.ts'
 import type { CardSecret } from '../../src/api/types/order.ts'
+import { money } from '../money.ts'
 
 /** Goods waiting for their order to be paid; `line` is the line's place in the first merchant part. */
 interface PendingGoods {
@@ -42,7 +43,7 @@ export const DEMO_DRIVE_TEXT = '链接：https://pan.example.com/s/1DemoDesignKi
 
 export type VirtualKind = 'cloud' | 'card'
 
-interface VirtualSpec {
+interface VirtualSeed {
   orderNo: string
   kind: VirtualKind
   status: number
@@ -50,10 +51,6 @@ interface VirtualSpec {
   num?: number
   remark?: string
   payType?: 'weixin' | 'alipay' | 'yue'
-}
-
-function money(n: number): string {
-  return (Math.round(n * 100) / 100).toFixed(2)
 }
 
 function demoCards(orderNo: string, count: number): CardSecret[] {
@@ -66,16 +63,16 @@ function demoCards(orderNo: string, count: number): CardSecret[] {
 }
 
 /** Adds a virtual order of the demo member, with its goods held back until it is paid. */
-function addVirtualOrder(mall: MockMall, spec: VirtualSpec, createdAt: number): DemoOrder {
-  const productId = spec.kind === 'cloud' ? CLOUD_DRIVE_PRODUCT : CARD_PASSWORD_PRODUCT
+function addVirtualOrder(mall: MockMall, seed: VirtualSeed, createdAt: number): DemoOrder {
+  const productId = seed.kind === 'cloud' ? CLOUD_DRIVE_PRODUCT : CARD_PASSWORD_PRODUCT
   const product = mall.data.catalog.products.find((p) => p.info.id === productId)
   if (!product) throw new Error(`no product ${productId}`)
   const merchant = mall.data.catalog.merchants.find((m) => m.id === product.info.merId)
   const [skuText, sku] = Object.entries(product.values)[0] ?? ['', undefined]
-  const num = spec.num ?? 1
+  const num = seed.num ?? 1
   const price = Number(sku?.price ?? product.info.price)
 
-  const order: DemoOrder = { orderNo: spec.orderNo, uid: 1, status: spec.status, isUserDel: false }
+  const order: DemoOrder = { orderNo: seed.orderNo, uid: 1, status: seed.status, isUserDel: false }
   mall.data.orders.push(order)
   // The order centre's bare record, made over into this product's order.
   const record = recordOf(mall, order)
@@ -83,7 +80,7 @@ function addVirtualOrder(mall: MockMall, spec: VirtualSpec, createdAt: number): 
   Object.assign(part, {
     merId: product.info.merId,
     merName: merchant?.name ?? '',
-    userRemark: spec.remark ?? '',
+    userRemark: seed.remark ?? '',
     realName: '',
     userPhone: '',
     userAddress: '',
@@ -104,15 +101,15 @@ function addVirtualOrder(mall: MockMall, spec: VirtualSpec, createdAt: number): 
     secondType: product.info.type,
     proTotalPrice: money(price * num),
     payPrice: money(price * num),
-    payType: record.paid ? (spec.payType ?? 'yue') : '',
+    payType: record.paid ? (seed.payType ?? 'yue') : '',
     createTime: timeText(createdAt),
-    expirationTime: spec.status === 0 ? timeText(createdAt + 24 * HOUR) : '',
+    expirationTime: seed.status === 0 ? timeText(createdAt + 24 * HOUR) : '',
     createdAt,
   })
   mall.data.virtualGoods.push(
-    spec.kind === 'cloud'
-      ? { orderNo: spec.orderNo, line: 0, expand: DEMO_DRIVE_TEXT }
-      : { orderNo: spec.orderNo, line: 0, cards: demoCards(spec.orderNo, num) },
+    seed.kind === 'cloud'
+      ? { orderNo: seed.orderNo, line: 0, expand: DEMO_DRIVE_TEXT }
+      : { orderNo: seed.orderNo, line: 0, cards: demoCards(seed.orderNo, num) },
   )
   return order
 }
@@ -150,14 +147,14 @@ export const virtualOrders: MockModule = {
   routes(api, mall) {
     /** Adds a virtual order of the demo member in a status: `kind` "cloud" or "card", `num` cards. */
     fixtureActions.addVirtualOrder = (m, args) => {
-      const spec: VirtualSpec = {
+      const seed: VirtualSeed = {
         orderNo: String(args.orderNo),
         kind: args.kind === 'cloud' ? 'cloud' : 'card',
         status: Number(args.status),
         num: args.num == null ? 1 : Number(args.num),
         remark: args.remark == null ? '' : String(args.remark),
       }
-      return addVirtualOrder(m, spec, Date.now()).orderNo
+      return addVirtualOrder(m, seed, Date.now()).orderNo
     }
 
     // Runs before the order centre's own answer, so a paid order is read with its goods.

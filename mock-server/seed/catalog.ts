@@ -207,9 +207,9 @@ const GUARANTEES: ProductGuarantee[] = [
   { id: 4, name: '运费险', content: '退货时由保险公司承担退回运费。' },
 ]
 
-type AttrSpec = [name: string, options: string[], withImages?: boolean]
+type AttrSeed = [name: string, options: string[], withImages?: boolean]
 
-interface ProductSpec {
+interface ProductSeed {
   id: number
   name: string
   label: string
@@ -225,7 +225,7 @@ interface ProductSpec {
   unit: string
   keyword: string
   type?: productInfo['type']
-  attrs?: AttrSpec[]
+  attrs?: AttrSeed[]
   /** Price step per option position of each attribute. */
   steps?: number[]
   stock?: number | Record<string, number>
@@ -238,7 +238,7 @@ interface ProductSpec {
   guarantees?: number[]
 }
 
-const SPECS: ProductSpec[] = [
+const PRODUCT_SEEDS: ProductSeed[] = [
   {
     id: 1,
     name: '星河X5 5G智能手机 超清影像 长续航',
@@ -776,82 +776,82 @@ function stamp(now: number, daysAgo: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-function sliderOf(spec: ProductSpec): string[] {
-  const pictures = [0, 1, 2].map((n) => pictureUrl.product(spec.id, n))
-  return spec.type === 4 ? [pictureUrl.video(spec.id), ...pictures] : pictures
+function sliderOf(seed: ProductSeed): string[] {
+  const pictures = [0, 1, 2].map((n) => pictureUrl.product(seed.id, n))
+  return seed.type === 4 ? [pictureUrl.video(seed.id), ...pictures] : pictures
 }
 
-function contentOf(spec: ProductSpec): string {
-  const pictures = [0, 1].map((n) => `<p><img src="${pictureUrl.detail(spec.id, n)}" alt=""></p>`).join('')
-  return `<p>${spec.name}，${spec.keyword.split(',').join(' · ')}。</p>${pictures}`
+function contentOf(seed: ProductSeed): string {
+  const pictures = [0, 1].map((n) => `<p><img src="${pictureUrl.detail(seed.id, n)}" alt=""></p>`).join('')
+  return `<p>${seed.name}，${seed.keyword.split(',').join(' · ')}。</p>${pictures}`
 }
 
-function buildProduct(spec: ProductSpec, now: number, index: number): DemoProduct {
-  const attrsSpec = spec.attrs ?? [['规格', ['默认']]]
-  const attrs: productAttr[] = attrsSpec.map(([name, options, withImages], i) => ({
-    id: spec.id * 10 + i,
-    productId: spec.id,
+function buildProduct(seed: ProductSeed, now: number, index: number): DemoProduct {
+  const attrSeeds = seed.attrs ?? [['规格', ['默认']]]
+  const attrs: productAttr[] = attrSeeds.map(([name, options, withImages], i) => ({
+    id: seed.id * 10 + i,
+    productId: seed.id,
     attributeName: name,
     isDel: false,
     isShowImage: !!withImages,
     optionList: options.map((optionName, n) => ({
       optionName,
-      image: withImages ? pictureUrl.sku(spec.id, n) : '',
+      image: withImages ? pictureUrl.sku(seed.id, n) : '',
     })),
   }))
   const values: productValue = {}
-  cartesian(attrsSpec.map(([, options]) => options)).forEach((combo, n) => {
+  cartesian(attrSeeds.map(([, options]) => options)).forEach((combo, n) => {
     const key = combo.join(',')
     const step = combo.reduce(
-      (sum, option, i) => sum + (spec.steps?.[i] ?? 0) * attrsSpec[i][1].indexOf(option),
+      (sum, option, i) => sum + (seed.steps?.[i] ?? 0) * attrSeeds[i][1].indexOf(option),
       0,
     )
-    const firstWithImages = attrsSpec.findIndex(([, , withImages]) => withImages)
+    const firstWithImages = attrSeeds.findIndex(([, , withImages]) => withImages)
     const image =
       firstWithImages >= 0
-        ? pictureUrl.sku(spec.id, attrsSpec[firstWithImages][1].indexOf(combo[firstWithImages]))
-        : pictureUrl.product(spec.id)
+        ? pictureUrl.sku(seed.id, attrSeeds[firstWithImages][1].indexOf(combo[firstWithImages]))
+        : pictureUrl.product(seed.id)
     const stock =
-      typeof spec.stock === 'number' ? spec.stock : (spec.stock?.[key] ?? 20 + ((spec.id * 7 + n * 13) % 180))
+      typeof seed.stock === 'number' ? seed.stock : (seed.stock?.[key] ?? 20 + ((seed.id * 7 + n * 13) % 180))
     const value: ProductAttrValue = {
-      id: spec.id * 100 + n + 1,
-      productId: spec.id,
+      id: seed.id * 100 + n + 1,
+      productId: seed.id,
       sku: key,
       image,
-      price: money(spec.price + step),
-      vipPrice: money((spec.vipPrice ?? spec.price) + step),
-      otPrice: money(spec.otPrice + step),
+      price: money(seed.price + step),
+      vipPrice: money((seed.vipPrice ?? seed.price) + step),
+      otPrice: money(seed.otPrice + step),
       stock,
-      redeemIntegral: spec.redeemIntegral ?? 0,
-      cost: money(spec.cost ?? spec.price + step),
+      redeemIntegral: seed.redeemIntegral ?? 0,
+      cost: money(seed.cost ?? seed.price + step),
       isDefault: n === 0,
     }
     values[key] = value
   })
   const stock = Object.values(values).reduce((s, v) => s + v.stock, 0)
   const info: productInfo = {
-    id: spec.id,
-    name: spec.name,
-    image: pictureUrl.product(spec.id),
-    sliderImage: JSON.stringify(sliderOf(spec)),
-    type: spec.type ?? 0,
-    content: contentOf(spec),
-    intro: `${spec.name}，品质好物。`,
-    keyword: spec.keyword,
-    merId: spec.merId,
-    categoryId: spec.cid,
-    price: money(spec.price),
-    vipPrice: money(spec.vipPrice ?? spec.price),
-    otPrice: money(spec.otPrice),
-    cost: money(spec.cost ?? spec.price),
-    redeemIntegral: spec.redeemIntegral ?? 0,
-    isPaidMember: spec.vipPrice != null,
-    unitName: spec.unit,
-    sales: spec.sales,
-    ficti: spec.ficti ?? 0,
+    id: seed.id,
+    name: seed.name,
+    image: pictureUrl.product(seed.id),
+    sliderImage: JSON.stringify(sliderOf(seed)),
+    type: seed.type ?? 0,
+    content: contentOf(seed),
+    intro: `${seed.name}，品质好物。`,
+    keyword: seed.keyword,
+    merId: seed.merId,
+    categoryId: seed.cid,
+    price: money(seed.price),
+    vipPrice: money(seed.vipPrice ?? seed.price),
+    otPrice: money(seed.otPrice),
+    cost: money(seed.cost ?? seed.price),
+    redeemIntegral: seed.redeemIntegral ?? 0,
+    isPaidMember: seed.vipPrice != null,
+    unitName: seed.unit,
+    sales: seed.sales,
+    ficti: seed.ficti ?? 0,
     stock,
-    activityStyle: spec.activityStyle ?? '',
-    systemFormId: spec.systemFormId ?? 0,
+    activityStyle: seed.activityStyle ?? '',
+    systemFormId: seed.systemFormId ?? 0,
     marketingType: 0,
   }
   return {
@@ -859,14 +859,14 @@ function buildProduct(spec: ProductSpec, now: number, index: number): DemoProduc
     attrs,
     values,
     tags: {
-      locationLeftTitle: spec.left ? [{ id: 100 + index, tagName: spec.left }] : [],
-      locationUnderTitle: (spec.under ?? []).map((tagName, i) => ({ id: 200 + index * 10 + i, tagName })),
+      locationLeftTitle: seed.left ? [{ id: 100 + index, tagName: seed.left }] : [],
+      locationUnderTitle: (seed.under ?? []).map((tagName, i) => ({ id: 200 + index * 10 + i, tagName })),
     },
-    guaranteeIds: spec.guarantees ?? (spec.type ? [1] : [1, 2, 3]),
+    guaranteeIds: seed.guarantees ?? (seed.type ? [1] : [1, 2, 3]),
     masterProductId: 0,
-    picture: { kind: spec.kind, hue: spec.hue, label: spec.label },
+    picture: { kind: seed.kind, hue: seed.hue, label: seed.label },
     // Points goods are sold in the points mall only, not in the lists of goods bought with money.
-    listed: spec.type !== 1,
+    listed: seed.type !== 1,
     createTime: stamp(now, 40 - index),
   }
 }
@@ -999,7 +999,7 @@ export const BRANDS: Readonly<Record<number, { name: string; productIds: readonl
   })
 
 export function seedCatalog(now = Date.now()): CatalogData {
-  const products = SPECS.map((spec, i) => buildProduct(spec, now, i))
+  const products = PRODUCT_SEEDS.map((seed, i) => buildProduct(seed, now, i))
   for (const [brandId, brand] of Object.entries(BRANDS))
     for (const p of products) if (brand.productIds.includes(p.info.id)) p.brandId = Number(brandId)
   const byId = (id: number) => products.find((p) => p.info.id === id)!

@@ -3,11 +3,13 @@
  * pages through the device cache, and these helpers write it, read it back and work out what the
  * form offers (the counts left and the expected refund).
  */
-import { push, setClipboardData, showActionSheet } from '@/platform'
+import { push, showActionSheet } from '@/platform'
 import type { OrderLine, RefundHandOverLine } from '@/api/types/order'
 import type { RefundOrderInfo } from '@/api/types/afterSales'
 import { Cache } from '@/store/cache'
-import { $h, Tips } from '@/utils/util'
+import { $h } from '@/utils/util'
+
+export { copyText } from '@/utils/util'
 
 export const PRODUCT_INFO = 'productInfo'
 export const AFTER_SALES_TYPE_PAGE = '/pages/goods/after_sales_type/index'
@@ -114,11 +116,6 @@ export const REFUND_DETAILS_PAGE = '/pages/goods/refund_details/index'
 /** The query that names a request on the details page and the return form. */
 export function refundQuery(refundOrderNo: string): string {
   return `refundOrderNo=${encodeURIComponent(refundOrderNo)}`
-}
-
-/** Copies a text (an order number, a return address) and says whether it worked. */
-export function copyText(text: string): void {
-  void setClipboardData(text).then((done) => Tips({ title: done ? '复制成功' : '复制失败' }))
 }
 
 /** The line the order lines widget shows for a request. */

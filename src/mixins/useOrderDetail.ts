@@ -12,7 +12,6 @@ import {
   onShow,
   push,
   relaunch,
-  setClipboardData,
   setNavigationBarColor,
   showLoading,
   showModal,
@@ -25,8 +24,8 @@ import { setThemeColor } from '@/libs/theme'
 import { useAppStore } from '@/store/app'
 import { Debounce, toLogin } from '@/utils/login'
 import { errorText } from '@/utils/request'
-import { Tips, showRejection as showFailure } from '@/utils/util'
-import { PAYMENT_PAGE } from './useOrderPay'
+import { Tips, copyText, showRejection as showFailure } from '@/utils/util'
+import { paymentPageUrl } from './useOrderPay'
 
 export const USER_CENTRE = '/pages/user/index'
 const DANGER_COLOR = '#f55850'
@@ -148,9 +147,7 @@ export function useOrderDetail(options: OrderDetailOptions = {}) {
     const o = order.value
     if (!o) return
     showLoading({ title: '加载中...' })
-    push(
-      `${PAYMENT_PAGE}?orderNo=${encodeURIComponent(o.orderNo)}&payPrice=${encodeURIComponent(String(o.payPrice))}`,
-    )
+    push(paymentPageUrl(o))
   })
 
   const confirmOrder = Debounce(async () => {
@@ -185,12 +182,6 @@ export function useOrderDetail(options: OrderDetailOptions = {}) {
       }, LEAVE_DELAY)
     })
   })
-
-  /** Puts a text on the clipboard; the text itself is never shown in the toast or logged. */
-  async function copyText(text: string) {
-    const done = await setClipboardData(text)
-    Tips({ title: done ? '复制成功' : '复制失败' })
-  }
 
   return { orderNo, order, orderExtend, getOrderInfo, cancelOrder, goPay, confirmOrder, delOrder, copyText }
 }

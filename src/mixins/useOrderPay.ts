@@ -57,6 +57,11 @@ function failureModal(): Promise<unknown> {
   return showModal({ content: '支付失败', showCancel: false, confirmColor: DANGER_COLOR })
 }
 
+/** The payment page of an order, with the amount it shows. */
+export function paymentPageUrl(order: { orderNo: string; payPrice: string | number }): string {
+  return `${PAYMENT_PAGE}?orderNo=${encodeURIComponent(order.orderNo)}&payPrice=${encodeURIComponent(String(order.payPrice))}`
+}
+
 export function useOrderPay() {
   const store = useAppStore()
   /** Set while "立即支付" has a request under way; cleared when that request fails. */
@@ -65,9 +70,7 @@ export function useOrderPay() {
 
   /** Replaces the current page with the payment page of an order. */
   function getToPayment(_kind: unknown, order: { orderNo: string; payPrice: string | number }) {
-    replace(
-      `${PAYMENT_PAGE}?orderNo=${encodeURIComponent(order.orderNo)}&payPrice=${encodeURIComponent(String(order.payPrice))}`,
-    )
+    replace(paymentPageUrl(order))
   }
 
   function payFailed(reason: unknown, duration?: number) {

@@ -31,14 +31,14 @@ export interface PagedLoader<T> {
   reset(): void
 }
 
+/** A page as the fetcher hands it: the items, or the server's page with its total. */
+export type FetchedPage<T> = T[] | { list?: T[] | null; total?: number } | null | undefined
+
 /**
  * A list that pages through the server. A restart (a new search, sort, tab or filter) bumps a
  * generation, so a reply of an older request can neither append a page of the old order to the
  * new list nor clear the loading flag of the request now running.
  */
-/** A page as the fetcher hands it: the items, or the server's page with its total. */
-export type FetchedPage<T> = T[] | { list?: T[] | null; total?: number } | null | undefined
-
 export function usePagedLoader<T>(
   fetchPage: (page: number, limit: number) => Promise<FetchedPage<T>>,
   options: PagedLoaderOptions,

@@ -10,6 +10,7 @@ import {
   push,
   relaunch,
   replace,
+  setClipboardData,
   showToast,
   switchTab,
   type ToastOptions,
@@ -107,6 +108,11 @@ export function Tips(options: TipsOptions | string, followUp?: TipsFollowUp): vo
 export function showRejection(reason: unknown, endtime?: number): void {
   const title = errorText(reason)
   if (title) Tips(endtime ? { title, endtime } : { title })
+}
+
+/** Puts a text on the clipboard and says whether it worked; the text itself is never shown or logged. */
+export function copyText(text: string): Promise<void> {
+  return setClipboardData(text).then((done) => Tips({ title: done ? '复制成功' : '复制失败' }))
 }
 
 const TAB_LINKS = new Set(appConfig.tabBar.list.map((t) => `/${t.pagePath}`))

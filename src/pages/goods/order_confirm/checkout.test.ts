@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { coordinatesOf, couponsApply, lacksAddress, latestOnly, methodsOf, showsAddress } from './checkout'
+import { coordinatesOf, couponsApply, lacksAddress, methodsOf, showsAddress } from './checkout'
 
 const delivered = [{ shippingType: 1, merId: 1, remark: '', userCouponId: 0 }]
 const pickedUp = [{ shippingType: 2, merId: 1, remark: '', userCouponId: 0 }]
@@ -50,13 +50,5 @@ describe('checkout rules', () => {
     expect(coordinatesOf({ latitude: '22.517', longitude: '' })).toBeNull()
     expect(coordinatesOf({ latitude: undefined, longitude: '113.9' })).toBeNull()
     expect(coordinatesOf({ latitude: 'north', longitude: '113.9' })).toBeNull()
-  })
-
-  it('knows the newest request only', () => {
-    const guard = latestOnly()
-    const first = guard.start()
-    const second = guard.start()
-    expect(guard.isLatest(first)).toBe(false)
-    expect(guard.isLatest(second)).toBe(true)
   })
 })

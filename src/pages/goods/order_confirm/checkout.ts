@@ -72,14 +72,3 @@ export function coordinatesOf(point: {
   return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null
 }
 
-/**
- * Numbers the requests of a kind so that only the reply to the newest one is applied: an older
- * reply arriving late would otherwise put back the prices of a choice already changed.
- */
-export function latestOnly() {
-  let seq = 0
-  return {
-    start: () => (seq += 1),
-    isLatest: (n: number) => n === seq,
-  }
-}
