@@ -4,23 +4,10 @@
 //  - navigation start to the first page rendered (median of 5 loads)
 //  - a Push to the new page rendered (median of 20)
 // Targets on the development machine: first-load JS <= 150 KB gzip, first render <= 1000 ms, Push <= 100 ms.
-import { execSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
-
-function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
-      if (p) return p
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('No Chromium: install it (apt-get install chromium) or set CHROME_PATH.')
-}
+import { findChromium } from './chromium.mjs'
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
@@ -31,7 +18,7 @@ await build({ logLevel: 'warn' })
 const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'error' })
 const base = `http://127.0.0.1:${server.httpServer.address().port}`
 const browser = await chromium.launch({
-  executablePath: findChromium(),
+  executablePath: await findChromium(),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 })
 const contextOptions = { viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 }

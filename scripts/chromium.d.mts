@@ -1,0 +1,2 @@
+/** The path of the Chromium binary the end-to-end tests and the bench drive. */
+export function findChromium(): Promise<string>
