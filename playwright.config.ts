@@ -10,7 +10,8 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   fullyParallel: false,
-  workers: process.env.CI ? 4 : 6,
+  // E2E_WORKERS lets several people share one machine without starving each other's browsers.
+  workers: Number(process.env.E2E_WORKERS) || (process.env.CI ? 4 : 6),
   // On CI a journey that fails once is run again and reported as flaky rather than failing the run.
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list']],
