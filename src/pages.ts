@@ -1,14 +1,16 @@
 import type { AppConfig, PageMeta, PageRoute, PageWindow } from '@/platform/pageTable'
-import shouwei from './static/tabBar/shouwei.png'
-import shouxuan from './static/tabBar/shouxuan.png'
-import fenwei from './static/tabBar/fenwei.png'
-import fenxuan from './static/tabBar/fenxuan.png'
-import tab3wei from './static/tabBar/tab3wei.png'
-import tab3 from './static/tabBar/tab3.png'
-import gouwei from './static/tabBar/gouwei.png'
-import gouxuan from './static/tabBar/gouxuan.png'
-import wowei from './static/tabBar/wowei.png'
-import woxuan from './static/tabBar/woxuan.png'
+// The tab icons are fetched as pictures by the pages that show the tab bar: inlined, they would
+// weigh on the start-up script of every route, the splash included.
+import shouwei from './static/tabBar/shouwei.png?no-inline'
+import shouxuan from './static/tabBar/shouxuan.png?no-inline'
+import fenwei from './static/tabBar/fenwei.png?no-inline'
+import fenxuan from './static/tabBar/fenxuan.png?no-inline'
+import tab3wei from './static/tabBar/tab3wei.png?no-inline'
+import tab3 from './static/tabBar/tab3.png?no-inline'
+import gouwei from './static/tabBar/gouwei.png?no-inline'
+import gouxuan from './static/tabBar/gouxuan.png?no-inline'
+import wowei from './static/tabBar/wowei.png?no-inline'
+import woxuan from './static/tabBar/woxuan.png?no-inline'
 
 // Window overrides shared by many routes; spread them so each row reads like a list of flags.
 const OWN_BAR = { navigationStyle: 'custom' } as const

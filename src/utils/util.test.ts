@@ -30,10 +30,29 @@ import {
   type TipsFollowUp,
   type TipsOptions,
 } from './util'
+import $util from './util'
+import * as upload from './upload'
+import * as location from './location'
+import * as poster from './poster'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   showToast: vi.fn(),
+}))
+vi.mock('./upload', () => ({
+  uploadImageOne: vi.fn(async (...args: unknown[]) => ['uploadImageOne', ...args]),
+  uploadImgs: vi.fn(async (...args: unknown[]) => ['uploadImgs', ...args]),
+  uploadVideo: vi.fn(async (...args: unknown[]) => ['uploadVideo', ...args]),
+  uploadFile: vi.fn(async (...args: unknown[]) => ['uploadFile', ...args]),
+}))
+vi.mock('./location', () => ({
+  addressWxImport: vi.fn(async (...args: unknown[]) => ['addressWxImport', ...args]),
+}))
+vi.mock('./poster', () => ({
+  PosterCanvas: vi.fn(async (...args: unknown[]) => ['PosterCanvas', ...args]),
+  groupCanvas: vi.fn(async (...args: unknown[]) => ['groupCanvas', ...args]),
+  videoPosterCanvas: vi.fn(async (...args: unknown[]) => ['videoPosterCanvas', ...args]),
+  activityCanvas: vi.fn(async (...args: unknown[]) => ['activityCanvas', ...args]),
 }))
 
 const routes = () =>
@@ -443,5 +462,25 @@ describe('data URLs', () => {
   it('base64ToFile resolves with a local address, and rejects a head without a type', async () => {
     await expect(base64ToFile(PNG)).resolves.toMatch(/^blob:/)
     await expect(base64ToFile('data:;base64,AAAA')).rejects.toThrow('base64 error')
+  })
+})
+
+describe('kit members loaded on first call', () => {
+  const modules: Record<string, Record<string, unknown>> = { upload, location, poster }
+  it.each([
+    ['upload', 'uploadImageOne'],
+    ['upload', 'uploadImgs'],
+    ['upload', 'uploadVideo'],
+    ['upload', 'uploadFile'],
+    ['location', 'addressWxImport'],
+    ['poster', 'PosterCanvas'],
+    ['poster', 'groupCanvas'],
+    ['poster', 'videoPosterCanvas'],
+    ['poster', 'activityCanvas'],
+  ])('%s.%s gets the arguments and answers its result', async (from, name) => {
+    const member = ($util as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>)[name]
+    const done = () => {}
+    await expect(member('a', 2, done)).resolves.toEqual([name, 'a', 2, done])
+    expect(modules[from][name]).toHaveBeenCalledTimes(1)
   })
 })

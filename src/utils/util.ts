@@ -17,9 +17,9 @@ import {
 } from '@/platform'
 import { PageAnimation } from './navMode'
 import { errorText } from './request'
-import { uploadFile, uploadImageOne, uploadImgs, uploadVideo } from './upload'
-import { addressWxImport } from './location'
-import { PosterCanvas, activityCanvas, groupCanvas, videoPosterCanvas } from './poster'
+import type * as Upload from './upload'
+import type * as Location from './location'
+import type * as Poster from './poster'
 
 // ---------------------------------------------------------------------------------------------
 // Message and navigation
@@ -379,6 +379,30 @@ export function getUrlParams(text: string | null | undefined): Record<string, st
 }
 
 // ---------------------------------------------------------------------------------------------
+
+type AsyncHelper = (...args: never[]) => Promise<unknown>
+
+/**
+ * A kit member whose module loads on its first call: the kit is on every page, and uploads,
+ * posters and address import would otherwise be part of every route's start-up script.
+ */
+function onFirstCall<M extends Record<K, AsyncHelper>, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
+  return ((...args: Parameters<M[K]>) => load().then((module) => module[name](...args))) as M[K]
+}
+
+const upload = () => import('./upload')
+const location = () => import('./location')
+const poster = () => import('./poster')
+
+const uploadImageOne = onFirstCall<typeof Upload, 'uploadImageOne'>(upload, 'uploadImageOne')
+const uploadImgs = onFirstCall<typeof Upload, 'uploadImgs'>(upload, 'uploadImgs')
+const uploadVideo = onFirstCall<typeof Upload, 'uploadVideo'>(upload, 'uploadVideo')
+const uploadFile = onFirstCall<typeof Upload, 'uploadFile'>(upload, 'uploadFile')
+const addressWxImport = onFirstCall<typeof Location, 'addressWxImport'>(location, 'addressWxImport')
+const PosterCanvas = onFirstCall<typeof Poster, 'PosterCanvas'>(poster, 'PosterCanvas')
+const groupCanvas = onFirstCall<typeof Poster, 'groupCanvas'>(poster, 'groupCanvas')
+const videoPosterCanvas = onFirstCall<typeof Poster, 'videoPosterCanvas'>(poster, 'videoPosterCanvas')
+const activityCanvas = onFirstCall<typeof Poster, 'activityCanvas'>(poster, 'activityCanvas')
 
 const $util = {
   Tips,
