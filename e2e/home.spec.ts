@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
 import { readStorage } from './signIn'
 import { openPage, toast } from './helpers'
+import { scrollToFoot } from './scrolling'
 
 const HOME = '/pages/index/index'
 
@@ -42,6 +43,8 @@ test.describe('home storefront', () => {
     app,
     mall,
   }) => {
+    const sanitizerLoads: string[] = []
+    app.on('request', (r) => /\/assets\/richText-[^/]*\.js$/.test(r.url()) && sanitizerLoads.push(r.url()))
     await app.goto(HOME)
     const home = topPage(app)
     await expect(home.getByTestId('home-comb')).toBeVisible()
@@ -73,8 +76,14 @@ test.describe('home storefront', () => {
       '服饰',
       '未配置',
     ])
-    // The design's rich text is drawn without its script.
+    // The design's rich text, far down the page, waits for the sanitizer until it comes near view;
+    // then it is drawn without its script.
+    await app.waitForLoadState('networkidle')
+    expect(sanitizerLoads).toEqual([])
+    await expect(home.getByTestId('diy-rich-text')).toBeEmpty()
+    await scrollToFoot(app)
     await expect(home.getByTestId('diy-rich-text')).toContainText('正品保障')
+    expect(sanitizerLoads).toHaveLength(1)
     expect(await home.getByTestId('diy-rich-text').innerHTML()).not.toContain('onerror')
     expect(await app.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
 

@@ -7,6 +7,7 @@ import emptyPage from './emptyPage/index.vue'
 import easyLoadimage from './easyLoadimage/index.vue'
 import lineProgress from './lineProgress/index.vue'
 import { onPageScrollGetColor } from '@/libs/loginAuth'
+import { stubIntersectionObserver } from '@/testing/visibility'
 
 afterEach(() => vi.unstubAllGlobals())
 
@@ -66,36 +67,14 @@ describe('emptyPage', () => {
 })
 
 describe('easyLoadimage', () => {
-  function stubObserver() {
-    const observers: { cb: IntersectionObserverCallback; disconnected: boolean }[] = []
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        entry: { cb: IntersectionObserverCallback; disconnected: boolean }
-        constructor(cb: IntersectionObserverCallback) {
-          this.entry = { cb, disconnected: false }
-          observers.push(this.entry)
-        }
-        observe() {}
-        disconnect() {
-          this.entry.disconnected = true
-        }
-      },
-    )
-    return observers
-  }
-
   it('loads the picture only once it comes into view, then shows a failure picture if it breaks', async () => {
-    const observers = stubObserver()
+    const observers = stubIntersectionObserver()
     const img = mount(easyLoadimage, {
       props: { imageSrc: '/a.png', width: '240rpx', height: '240rpx', radius: '16rpx' },
     })
     expect(img.find('.easy-loadimage__img').exists()).toBe(false)
     expect(img.find('.easy-loadimage__placeholder').exists()).toBe(true)
-    observers[0].cb(
-      [{ isIntersecting: true, intersectionRatio: 1 } as IntersectionObserverEntry],
-      {} as IntersectionObserver,
-    )
+    observers[0].show()
     await img.vm.$nextTick()
     expect(img.get('.easy-loadimage__img').attributes('src')).toBe('/a.png')
     expect(observers[0].disconnected).toBe(true)
@@ -106,7 +85,7 @@ describe('easyLoadimage', () => {
   })
 
   it('stops watching when it goes away before it was seen', () => {
-    const observers = stubObserver()
+    const observers = stubIntersectionObserver()
     mount(easyLoadimage, { props: { imageSrc: '/a.png' } }).unmount()
     expect(observers[0].disconnected).toBe(true)
   })

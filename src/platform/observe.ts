@@ -20,7 +20,9 @@ export function observeVisible(
       observer.disconnect()
       onVisible()
     },
-    { rootMargin: options.rootMargin ?? '100px 0px' },
+    // The margin is measured around the page's own scroll area: around the viewport, the scroll
+    // area would clip everything below its edge and "near" would only ever mean "in view".
+    { root: el.closest('.shell-page__scroll'), rootMargin: options.rootMargin ?? '100px 0px' },
   )
   observer.observe(el)
   return () => {

@@ -6,6 +6,8 @@ export type DiyRenderer = 'home' | 'micro' | 'shop'
 /** One row of the block table: the component, and per renderer whether it draws the block. */
 interface BlockRow {
   component: Component
+  /** Loads the component's script (the component itself loads it too when first drawn). */
+  load: () => Promise<unknown>
   /** Drawn by these renderers; every renderer when absent. */
   renderers?: readonly DiyRenderer[]
   /** The block takes the page's `merId` on these renderers. */
@@ -14,7 +16,10 @@ interface BlockRow {
   detail?: boolean
 }
 
-const lazy = (load: () => Promise<{ default: Component }>) => defineAsyncComponent(load)
+const lazy = (load: () => Promise<{ default: Component }>) => ({
+  component: defineAsyncComponent(load),
+  load,
+})
 const NOT_SHOP = ['home', 'micro'] as const
 const MICRO_SHOP = ['micro', 'shop'] as const
 
@@ -23,19 +28,19 @@ const MICRO_SHOP = ['micro', 'shop'] as const
  * been built yet) draws nothing.
  */
 export const BLOCK_TABLE: Readonly<Record<string, BlockRow>> = Object.freeze({
-  news: { component: lazy(() => import('./news.vue')), renderers: NOT_SHOP },
-  menus: { component: lazy(() => import('./menus.vue')) },
-  homeArticle: { component: lazy(() => import('./articleList.vue')), renderers: NOT_SHOP },
-  pictureCube: { component: lazy(() => import('./pictureCube.vue')) },
-  homeHotspot: { component: lazy(() => import('./hotSpot.vue')) },
-  swiperBg: { component: lazy(() => import('./swiperBg.vue')) },
-  video: { component: lazy(() => import('./shortVideo.vue')) },
-  guide: { component: lazy(() => import('./dividerGuide.vue')) },
-  richTextEditor: { component: lazy(() => import('./richTextEditor.vue')) },
-  blankPage: { component: lazy(() => import('./blankPage.vue')) },
-  titles: { component: lazy(() => import('./homeTitle.vue')) },
-  goodList: { component: lazy(() => import('./goodList.vue')), withMerId: MICRO_SHOP, detail: true },
-  homeTab: { component: lazy(() => import('./homeTab.vue')), withMerId: MICRO_SHOP, detail: true },
+  news: { ...lazy(() => import('./news.vue')), renderers: NOT_SHOP },
+  menus: lazy(() => import('./menus.vue')),
+  homeArticle: { ...lazy(() => import('./articleList.vue')), renderers: NOT_SHOP },
+  pictureCube: lazy(() => import('./pictureCube.vue')),
+  homeHotspot: lazy(() => import('./hotSpot.vue')),
+  swiperBg: lazy(() => import('./swiperBg.vue')),
+  video: lazy(() => import('./shortVideo.vue')),
+  guide: lazy(() => import('./dividerGuide.vue')),
+  richTextEditor: lazy(() => import('./richTextEditor.vue')),
+  blankPage: lazy(() => import('./blankPage.vue')),
+  titles: lazy(() => import('./homeTitle.vue')),
+  goodList: { ...lazy(() => import('./goodList.vue')), withMerId: MICRO_SHOP, detail: true },
+  homeTab: { ...lazy(() => import('./homeTab.vue')), withMerId: MICRO_SHOP, detail: true },
 })
 
 /** Names of the blocks drawn above the list as the page's header elements, never inside it. */
