@@ -11,6 +11,16 @@ import { fileURLToPath } from 'node:url'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
+/** Launch flags of every headless run: nothing in the background that would disturb a measurement. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
 function packagedVersion() {
   // The package exports no package.json, so read it from where npm puts it.
   const pkg = join(root, 'node_modules', '@sparticuz', 'chromium', 'package.json')
