@@ -38,14 +38,21 @@ async function post(path, data, headers = {}) {
     headers: { 'content-type': 'application/json', ...headers },
     body: JSON.stringify(data),
   })
-  if (!res.ok) throw new Error(`POST ${path} answered ${res.status}`)
-  return res.json()
+  const body = await res.json().catch(() => null)
+  if (!res.ok || body?.code !== 200)
+    throw new Error(`POST ${path} answered ${res.status}: ${body?.message ?? ''}`)
+  return body
 }
 
 let failed = false
 try {
   // Most routes are a member's; a guest on one of them meets the login page, which is checked too.
-  const { result: session } = await post('/__mock/eval/loginAs', {})
+  // The demo member signs in as anyone would, and the session is stored as the app stores it.
+  const { data: member } = await post('/api/front/login/mobile/password', {
+    phone: '13800138000',
+    password: '123456',
+    spread_spid: 0,
+  })
   const stored = (value) => JSON.stringify({ v: value })
   const storageState = {
     cookies: [],
@@ -53,9 +60,14 @@ try {
       {
         origin: base,
         localStorage: [
-          { name: LOGIN_STATUS, value: stored(session.token) },
-          { name: USER_INFO, value: stored(JSON.stringify(session.userInfo)) },
-          { name: UID, value: stored(session.uid) },
+          { name: LOGIN_STATUS, value: stored(member.token) },
+          {
+            name: USER_INFO,
+            value: stored(
+              JSON.stringify({ avatar: member.avatar, nickname: member.nickname, phone: member.phone }),
+            ),
+          },
+          { name: UID, value: stored(member.id) },
         ],
       },
     ],
@@ -63,7 +75,7 @@ try {
   const preOrder = await post(
     '/api/front/order/pre/order',
     { preOrderType: 'buyNow', orderDetails: [{ productId: 1, attrValueId: 101, productNum: 1 }] },
-    { 'Authori-zation': session.token },
+    { 'Authori-zation': member.token },
   )
   const visits = plannedVisits(
     appConfig.pages.map((p) => p.path),
