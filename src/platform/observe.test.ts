@@ -20,5 +20,4 @@ describe('observeVisible', () => {
     })
     expect(observers[1].options).toEqual({ root: null, rootMargin: '300px 0px' })
   })
-
 })

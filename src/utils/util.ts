@@ -386,7 +386,10 @@ type AsyncHelper = (...args: never[]) => Promise<unknown>
  * A kit member whose module loads on its first call: the kit is on every page, and uploads,
  * posters and address import would otherwise be part of every route's start-up script.
  */
-function onFirstCall<M extends Record<K, AsyncHelper>, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
+function onFirstCall<M extends Record<K, AsyncHelper>, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): M[K] {
   return ((...args: Parameters<M[K]>) => load().then((module) => module[name](...args))) as M[K]
 }
 
