@@ -6,11 +6,14 @@ import '@/platform/styles/base.css'
 import '@/styles/themes.css'
 import { getLaunchOptions } from '@/platform'
 import { startShell } from '@/platform/shell'
+import { appConfig, pageLoader } from '@/pages'
 import BaseMoney from '@/components/BaseMoney/index.vue'
 import PagedList from '@/components/PagedList/index.vue'
 import config, { type AppConfigConstants } from '@/config/app'
 import { Cache, type DeviceCache } from '@/store/cache'
 import { useAppStore, type AppStore } from '@/store/app'
+import { storeSessionPort } from '@/store/session'
+import { installSessionPort } from '@/utils/session'
 import { eventHub } from '@/libs/eventHub'
 import $LoginAuth, { type LoginAuth } from '@/libs/loginAuth'
 import $util from '@/utils/util'
@@ -41,6 +44,9 @@ app.component('PagedList', PagedList)
 // The control kit: Vant's function services; every other control is imported where it is used.
 app.use(Toast).use(Dialog).use(ImagePreview)
 
+// The request layer reaches the session through this port, not by importing the store.
+installSessionPort(storeSessionPort())
+
 // Shared services on every page and component; each is also an importable module.
 const store = useAppStore(pinia)
 Object.assign(app.config.globalProperties, {
@@ -58,5 +64,5 @@ app.config.globalProperties.$filters = filters
 // The store for the browser console and the end-to-end tests, beside the shell's `__shell`.
 ;(globalThis as unknown as { __app: unknown }).__app = { store }
 
-startShell()
+startShell({ appConfig, pageLoader })
 app.mount('#app')

@@ -1,4 +1,5 @@
-import type { AppConfig, PageMeta, PageRoute, PageWindow } from '@/platform/pageTable'
+import type { Component } from 'vue'
+import type { AppConfig, PageComponentLoader, PageMeta, PageRoute, PageWindow } from '@/platform/pageTable'
 // The tab icons are fetched as pictures by the pages that show the tab bar: inlined, they would
 // weigh on the start-up script of every route, the splash included.
 import shouwei from './static/tabBar/shouwei.png?no-inline'
@@ -254,4 +255,12 @@ export const appConfig: AppConfig = {
     ...discoverPages,
     ...adminPages,
   ],
+}
+
+// Every screen is its own lazy chunk, found by its route: /pages/x/index is ./pages/x/index.vue.
+const screens = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+
+/** The screen of a route; undefined where it is not written yet. */
+export function pageLoader(route: string): PageComponentLoader | undefined {
+  return screens[`./${route}.vue`]
 }

@@ -1,5 +1,5 @@
-import { appConfig } from '@/pages'
 import { back, onStackChange, relaunch, routeDef, stackDepth, topPage } from './navigator'
+import { shellConfig } from './shellConfig'
 
 /**
  * Keeps the browser address on the top page and turns the browser's back button into Back(1).
@@ -44,6 +44,6 @@ export function installHistorySync(): void {
 /** Opens the first page: the launch address when it names a route, otherwise the entry page. */
 export function openFirstPage(pathname: string, search: string): void {
   const route = pathname.replace(/^\/+/, '').replace(/\/+$/, '')
-  const target = route && routeDef(route) ? `/${route}${search}` : `/${appConfig.entryPagePath}${route ? '' : search}`
+  const target = route && routeDef(route) ? `/${route}${search}` : `/${shellConfig().appConfig.entryPagePath}${route ? '' : search}`
   relaunch(target)
 }

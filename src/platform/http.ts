@@ -1,4 +1,4 @@
-import { appConfig } from '@/pages'
+import { shellConfig } from './shellConfig'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD' | 'OPTIONS' | 'TRACE' | 'CONNECT'
 
@@ -16,6 +16,10 @@ export interface HttpResponse<T = unknown> {
   /** The body parsed as JSON when it is JSON, otherwise its text. */
   data: T
   header: Record<string, string>
+}
+
+function timeouts() {
+  return shellConfig().appConfig.networkTimeout
 }
 
 export type Transport = (input: string, init: RequestInit) => Promise<Response>
@@ -101,7 +105,7 @@ export function request<T = unknown>(options: HttpRequestOptions): Promise<HttpR
         ? options.data
         : JSON.stringify(options.data)
   }
-  const timeout = options.timeout ?? appConfig.networkTimeout.request
+  const timeout = options.timeout ?? timeouts().request
   return withTimeout(timeout, async (signal) => {
     const res = await transport(url, { method, headers: header, body, signal })
     return (await readResponse(res)) as HttpResponse<T>
@@ -128,7 +132,7 @@ export function upload<T = unknown>(options: UploadOptions): Promise<HttpRespons
   const header = Object.fromEntries(
     Object.entries(options.header ?? {}).filter(([k]) => k.toLowerCase() !== 'content-type'),
   )
-  return withTimeout(options.timeout ?? appConfig.networkTimeout.uploadFile, async (signal) => {
+  return withTimeout(options.timeout ?? timeouts().uploadFile, async (signal) => {
     const res = await transport(options.url, { method: 'POST', headers: header, body: form, signal })
     return (await readResponse(res)) as HttpResponse<T>
   })
@@ -142,7 +146,7 @@ export interface DownloadResult {
 }
 
 export function download(options: { url: string; header?: Record<string, string>; timeout?: number }): Promise<DownloadResult> {
-  return withTimeout(options.timeout ?? appConfig.networkTimeout.downloadFile, async (signal) => {
+  return withTimeout(options.timeout ?? timeouts().downloadFile, async (signal) => {
     const res = await transport(options.url, { method: 'GET', headers: options.header, signal })
     const blob = await res.blob()
     return { statusCode: res.status, blob, tempFilePath: URL.createObjectURL(blob) }

@@ -1,7 +1,7 @@
 import { reactive, shallowReactive } from 'vue'
-import { appConfig } from '@/pages'
 import { fire, newContext, type PageContext, type Query } from './context'
 import type { PageRoute } from './pageTable'
+import { homeRoute, shellConfig } from './shellConfig'
 
 /** The five page-stack operations. */
 export type NavOperation = 'Push' | 'Replace' | 'SwitchTab' | 'Relaunch' | 'Back'
@@ -12,9 +12,6 @@ export interface NavOptions {
   animationDuration?: number
 }
 
-const routes = new Map<string, PageRoute>(appConfig.pages.map((p) => [p.path, p]))
-const tabRoutes = new Set(appConfig.tabBar.list.map((t) => t.pagePath))
-
 /** Pages on the stack, bottom first. */
 const stack = shallowReactive<PageContext[]>([])
 /** Tab pages once opened stay alive until a Relaunch. */
@@ -22,11 +19,11 @@ const aliveTabs = shallowReactive(new Map<string, PageContext>())
 const state = reactive({ seq: 0 })
 
 export function routeDef(route: string): PageRoute | undefined {
-  return routes.get(route)
+  return shellConfig().routes.get(route)
 }
 
 export function isTabRoute(route: string): boolean {
-  return tabRoutes.has(route)
+  return shellConfig().tabRoutes.has(route)
 }
 
 /** Decodes a query value; a malformed escape keeps the raw text. */
@@ -76,6 +73,7 @@ function refuse(op: NavOperation, url: string, why: string): false {
 
 function createPage(def: PageRoute, parsed: ParsedUrl, options?: NavOptions): PageContext {
   state.seq += 1
+  const { globalStyle } = shellConfig().appConfig
   return newContext({
     id: state.seq,
     route: def.path,
@@ -83,9 +81,9 @@ function createPage(def: PageRoute, parsed: ParsedUrl, options?: NavOptions): Pa
     fullPath: fullPathOf(def.path, parsed.search),
     def,
     bar: {
-      title: def.window?.navigationBarTitleText ?? appConfig.globalStyle.navigationBarTitleText,
-      frontColor: (def.window?.navigationBarTextStyle ?? appConfig.globalStyle.navigationBarTextStyle) === 'white' ? '#ffffff' : '#000000',
-      backgroundColor: def.window?.navigationBarBackgroundColor ?? appConfig.globalStyle.navigationBarBackgroundColor,
+      title: def.window?.navigationBarTitleText ?? globalStyle.navigationBarTitleText,
+      frontColor: (def.window?.navigationBarTextStyle ?? globalStyle.navigationBarTextStyle) === 'white' ? '#ffffff' : '#000000',
+      backgroundColor: def.window?.navigationBarBackgroundColor ?? globalStyle.navigationBarBackgroundColor,
     },
     animation: options?.animationType
       ? { type: options.animationType, duration: options.animationDuration ?? 200 }
@@ -124,7 +122,7 @@ function close(page: PageContext) {
 
 function resolve(op: NavOperation, url: string): { def: PageRoute; parsed: ParsedUrl } | false {
   const parsed = parseUrl(url)
-  const def = routes.get(parsed.route)
+  const def = routeDef(parsed.route)
   if (!def) return refuse(op, url, 'not in the page table')
   return { def, parsed }
 }
@@ -192,8 +190,6 @@ export function relaunch(url: string): boolean {
   return true
 }
 
-const HOME = appConfig.tabBar.list[0].pagePath
-
 /**
  * Closes the top `delta` pages. Going back past the bottom of the stack opens the home tab
  * rather than leaving the app.
@@ -209,8 +205,9 @@ export function back(delta = 1): boolean {
     changed()
     return true
   }
-  if (stack.length === 1 && top()!.route === HOME) return false
-  return switchTab(`/${HOME}`)
+  const home = homeRoute()
+  if (stack.length === 1 && top()!.route === home) return false
+  return switchTab(`/${home}`)
 }
 
 export interface CurrentPage {

@@ -1,9 +1,14 @@
 import { currentLocation } from './device'
 import { installHistorySync, openFirstPage } from './history'
 import { back, getCurrentPages, push, relaunch, replace, switchTab } from './navigator'
+import { configureShell, type ShellConfig } from './shellConfig'
 
-/** Opens the launch page and binds the browser address and back button to the page stack. */
-export function startShell(): void {
+/**
+ * Takes the app's page table and screen loader, opens the launch page and binds the browser
+ * address and back button to the page stack.
+ */
+export function startShell(config: ShellConfig): void {
+  configureShell(config)
   const loc = currentLocation()
   openFirstPage(loc.pathname, loc.search)
   installHistorySync()

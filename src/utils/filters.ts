@@ -2,7 +2,8 @@
  * Display filters: codes the server sends turned into the texts the screens show. Vue 3 has no
  * template filters, so the start-up installs them together as `$filters`; code imports them by name.
  */
-import { useAppStore } from '@/store/app'
+import { getStorageSync } from '@/platform'
+import { MERCHANT_TYPE } from '@/config/cache'
 import { readTime } from './util'
 
 type Code = number | string | null | undefined
@@ -98,12 +99,28 @@ export function statusFilter(status: Code): string {
   return lookup(AUDIT_STATUS, status) ?? ''
 }
 
+interface MerchantTypeName {
+  id?: unknown
+  name?: unknown
+}
+
+/** The merchant-type list as the store keeps it in the device cache (`SET_MerchantType`). */
+function merchantTypes(): MerchantTypeName[] {
+  const kept = getStorageSync<unknown>(MERCHANT_TYPE)
+  try {
+    const list: unknown = typeof kept === 'string' ? JSON.parse(kept) : kept
+    return Array.isArray(list) ? (list as MerchantTypeName[]) : []
+  } catch {
+    return []
+  }
+}
+
 /** The name of a merchant type, from the merchant-type list the store keeps; '' when unknown. */
 export function merchantTypeFilter(typeId: Code): string {
   if (typeId == null || typeId === '') return ''
   // Shops carry the type id as a number or a text.
-  const type = useAppStore().merchantType.find((t) => String(t.id) === String(typeId))
-  return type?.name ?? ''
+  const type = merchantTypes().find((t) => t && String(t.id) === String(typeId))
+  return typeof type?.name === 'string' ? type.name : ''
 }
 
 function pad(n: number): string {

@@ -1,7 +1,6 @@
-import { getCurrentPages, push, showModal, switchTab } from '@/platform'
+import { getCurrentPages, getStorageSync, push, setStorageSync, showModal, switchTab } from '@/platform'
 import { BACK_URL } from '@/config/cache'
-import { Cache } from '@/store/cache'
-import { useAppStore } from '@/store/app'
+import { session } from './session'
 
 /**
  * Runs `fn` once per burst of calls less than `wait` ms apart, on the leading edge: the first
@@ -21,7 +20,7 @@ export function Debounce<A extends unknown[], T = unknown>(fn: (this: T, ...args
 
 /** Whether a member is signed in; the store is the one place that holds the session. */
 export function checkLogin(): boolean {
-  return useAppStore().isLogin
+  return session().isLogin()
 }
 
 // A prompt raised from these pages makes the next one silent (they prompt in their own way).
@@ -33,10 +32,10 @@ const HOME_TAB = '/pages/index/index'
 function gate(): void {
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
-  const previous = Cache.get(BACK_URL)
+  const previous = getStorageSync<unknown>(BACK_URL)
   // During the launch no page may be on top yet: then there is no page to come back to.
-  if (top) Cache.set(BACK_URL, top.fullPath)
-  if (SILENT_AFTER.includes(previous)) return
+  if (top) setStorageSync(BACK_URL, top.fullPath)
+  if (typeof previous === 'string' && SILENT_AFTER.includes(previous)) return
   void showModal({
     title: '登录提示',
     content: '登录以后可体验APP完整功能',

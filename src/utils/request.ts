@@ -1,7 +1,7 @@
 import { getCurrentPages, request as httpRequest, switchTab, type HttpMethod } from '@/platform'
 import { HEADER, HEADERPARAMS, HTTP_REQUEST_URL, TOKENNAME } from '@/config/app'
-import { useAppStore } from '@/store/app'
-import { checkLogin, toLogin } from './login'
+import { toLogin } from './login'
+import { session } from './session'
 
 /** The body of every reply of the mall server. */
 export interface ResultEnvelope<T = unknown> {
@@ -86,14 +86,14 @@ async function send<T>(
   const noVerify = !!options?.noVerify
   // A fresh header for every call, so no token leaks from one call into the next.
   const header: Record<string, string> = { ...(formParams != null ? HEADERPARAMS : HEADER) }
-  const store = useAppStore()
+  const port = session()
 
-  if (!noAuth && !store.token && !checkLogin()) {
+  if (!noAuth && !port.isLogin()) {
     toLogin()
     throw { msg: '未登录' } satisfies NotSignedIn
   }
 
-  const token = tokenFor(path, store.token, store.managerToken)
+  const token = port.tokenFor(path)
   if (token) header[TOKENNAME] = token
 
   let body: unknown
@@ -116,12 +116,12 @@ async function send<T>(
   if (SESSION_END_CODES.includes(code)) {
     // Leave the workbench first, so that the gate records the user centre as the page to return to.
     if (isWorkbenchOnTop()) switchTab(USER_CENTRE)
-    store.LOGOUT()
+    port.logout()
     toLogin()
     throw envelope
   }
   const message = messageOf(envelope)
-  if (code === 500 && message.includes(EXPIRED_LOGIN_TEXT)) store.LOGOUT()
+  if (code === 500 && message.includes(EXPIRED_LOGIN_TEXT)) port.logout()
   throw message || FIXED_TEXTS[code] || OTHER_TEXT
 }
 

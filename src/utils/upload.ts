@@ -17,7 +17,7 @@ import {
   type SourceType,
 } from '@/platform'
 import { HTTP_REQUEST_URL, TOKENNAME } from '@/config/app'
-import { useAppStore } from '@/store/app'
+import { session } from './session'
 
 export interface UploadOptions {
   /** The server's storage category, sent in the query. */
@@ -53,9 +53,11 @@ function endpoint(kind: 'image' | 'file', options: UploadOptions): string {
   return `${HTTP_REQUEST_URL}/api/front/upload/${kind}?model=${model}&pid=${pid}`
 }
 
+// Uploads carry the member's token, never the staff token, whatever page sends them.
+const MEMBER_PATH = 'upload/image'
+
 function tokenHeader(): Record<string, string> {
-  const token = useAppStore().token
-  return { [TOKENNAME]: token ? String(token) : '' }
+  return { [TOKENNAME]: session().tokenFor(MEMBER_PATH) ?? '' }
 }
 
 function toast(title: unknown) {

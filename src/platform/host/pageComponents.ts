@@ -1,17 +1,10 @@
-import { defineAsyncComponent, type Component } from 'vue'
+import type { Component } from 'vue'
+import { shellConfig } from '../shellConfig'
 import BlankPage from './BlankPage.vue'
 
-// Every page is its own lazy chunk; a route whose screen is not written yet opens BlankPage.
-const files = import.meta.glob<{ default: Component }>('../../pages/**/*.vue')
-
-export function hasPageComponent(route: string): boolean {
-  return `../../${route}.vue` in files
-}
-
+/** The screen of a route; a route whose screen is not written yet opens BlankPage. */
 export async function loadPageComponent(route: string): Promise<Component> {
-  const loader = files[`../../${route}.vue`]
+  const loader = shellConfig().pageLoader(route)
   if (!loader) return BlankPage
   return (await loader()).default
 }
-
-export { defineAsyncComponent }

@@ -1,0 +1,38 @@
+import type { AppConfig, PageComponentLoader, PageRoute } from './pageTable'
+
+/** What the app hands the shell when it starts it: its page table and how to load a screen. */
+export interface ShellConfig {
+  /** Routes, window defaults, network time-outs and the tab bar. */
+  appConfig: AppConfig
+  /** The screen of a route, or undefined where none is written yet (the shell shows a blank page). */
+  pageLoader(route: string): PageComponentLoader | undefined
+}
+
+interface Installed extends ShellConfig {
+  routes: Map<string, PageRoute>
+  tabRoutes: Set<string>
+}
+
+let installed: Installed | null = null
+
+/**
+ * Installs the app's page table and screen loader. The shell itself knows no route: it gets
+ * them here, from the start-up (and from the unit tests' set-up), so it never imports a page.
+ */
+export function configureShell(config: ShellConfig): void {
+  installed = {
+    ...config,
+    routes: new Map(config.appConfig.pages.map((p) => [p.path, p])),
+    tabRoutes: new Set(config.appConfig.tabBar.list.map((t) => t.pagePath)),
+  }
+}
+
+export function shellConfig(): Installed {
+  if (!installed) throw new Error('[platform/shellConfig.ts] the shell was started without its page table (configureShell)')
+  return installed
+}
+
+/** The first tab, which Back past the bottom of the stack and the title bar's home button open. */
+export function homeRoute(): string {
+  return shellConfig().appConfig.tabBar.list[0].pagePath
+}
