@@ -6,6 +6,8 @@ import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
 const browserGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 'history', 'navigator', 'fetch', 'location']
+// Browser file and byte services; the shell wraps them too.
+const browserFileGlobals = ['atob', 'btoa', 'Blob', 'File', 'FileReader']
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
@@ -30,7 +32,31 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/test/**'],
     rules: {
-      'no-restricted-globals': ['error', ...browserGlobals.map((name) => ({ name, message: `Use src/platform/ instead of ${name}.` }))],
+      'no-restricted-globals': [
+        'error',
+        ...[...browserGlobals, ...browserFileGlobals].map((name) => ({ name, message: `Use src/platform/ instead of ${name}.` })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'URL', property: 'createObjectURL', message: 'Use src/platform/ for object URLs.' },
+        { object: 'URL', property: 'revokeObjectURL', message: 'Use src/platform/ for object URLs.' },
+        { property: 'getBoundingClientRect', message: 'Use measureElement from src/platform/.' },
+      ],
+    },
+  },
+  {
+    // The shell and the request layer sit below the screens and the store: they never import them.
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.vue', 'src/utils/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/pages', '@/pages/*', '@/store/*', '**/pages', '**/pages/*', '**/store/*'], message: 'src/platform/ and src/utils/ never import the pages or the store; main.ts hands them what they need.' },
+          ],
+        },
+      ],
     },
   },
   prettier,

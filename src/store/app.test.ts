@@ -53,6 +53,15 @@ describe('store creation', () => {
     expect(store.globalData).toEqual({ theme: 'theme2', spread: 5 })
   })
 
+  it.each<[string, number | string]>([
+    ['a number', 7],
+    ['a text id', 'u-88'],
+    ['a text of digits', '0012'],
+  ])('a user id that SETUID kept as %s comes back unchanged after a restart', (_name, id) => {
+    restart().SETUID(id)
+    expect(restart().uid).toBe(id)
+  })
+
   it.each<[string, string, unknown]>([
     ['user record', keys.USER_INFO, '{"nickname":'],
     ['globalData', keys.GLOBAL_DATA, 'not json'],

@@ -2,18 +2,31 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { clearStorageSync, relaunch, setBackgroundColor, setStorageSync, showToast } from '@/platform'
 import {
+  BTN_PERMIT_CONFIG,
+  CHAT_URL,
+  COMPANY_NAME,
   GLOBAL_DATA,
   IMG_HOST,
   IS_EMPLOYEE,
   LOGIN_STATUS,
   MANAGER_STATUS,
+  MER_STTLED_DATA,
+  MER_TOKEN_IS_EXIST,
+  MERCHANT_APP_INFO,
+  MERCHANT_CLASSIFY,
   MERCHANT_EMPLOYEE_LIST,
+  MERCHANT_TYPE,
+  MOBILE_LOGIN_LOGO,
   PLATFORM,
+  PRODUCT_TYPE as PRODUCT_TYPE_KEY,
+  PUBLIC_LOGIN_TYPE,
   SELECT_MERCHANT,
   SELECT_MERID,
+  SYSTEM_DICT,
   THEME,
   UID,
   USER_INFO,
+  type CacheKey,
 } from '@/config/cache'
 import { btnPermitConfigApi, getTheme, globalConfigApi, loginConfigApi, systemDictListApi } from '@/api/api'
 import type { BtnPermitConf, GlobalConfig, LoginConfig, SystemDictEntry } from '@/api/api'
@@ -41,7 +54,7 @@ type Record_ = Record<string, unknown>
 const isRecord = (v: unknown): v is Record_ => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** A JSON entry parsed, or the fallback when it is absent, does not parse or has the wrong shape. */
-function restoreJson<T>(key: string, fallback: T, fits: (v: unknown) => boolean): T {
+function restoreJson<T>(key: CacheKey, fallback: T, fits: (v: unknown) => boolean): T {
   const text = Cache.get(key)
   if (!text) return fallback
   try {
@@ -52,8 +65,14 @@ function restoreJson<T>(key: string, fallback: T, fits: (v: unknown) => boolean)
   }
 }
 
-function restoreText<T>(key: string, fallback: T): string | T {
+function restoreText<T>(key: CacheKey, fallback: T): string | T {
   return Cache.get(key) || fallback
+}
+
+/** A value kept as it was given (`Cache.getItem`), or the fallback when it is absent or of the wrong kind. */
+function restoreValue<T>(key: CacheKey, fallback: T, fits: (v: unknown) => boolean): T {
+  const value = Cache.getItem(key)
+  return fits(value) ? (value as T) : fallback
 }
 
 const isList = (v: unknown) => Array.isArray(v)
@@ -106,25 +125,27 @@ export const useAppStore = defineStore('app', () => {
   const managerToken = ref<Token>(restoreText(MANAGER_STATUS, false))
   // Private: the public `userInfo` is the getter below, which never reads as absent.
   const userInfoRaw = ref<UserInfo | null>(restoreJson<UserInfo | null>(USER_INFO, null, isRecord))
-  const uid = ref<number | string>(restoreJson<number | string>(UID, '', isId))
+  // SETUID keeps the id as it came, a number or a text: read it back the same way, so a text id
+  // is neither lost (it is not JSON) nor turned into a number.
+  const uid = ref<number | string>(restoreValue<number | string>(UID, '', isId))
   const homeActive = ref(false)
-  const chatUrl = ref<string>(restoreText('chatUrl', ''))
+  const chatUrl = ref<string>(restoreText(CHAT_URL, ''))
   const systemPlatform = ref<string>(restoreText(PLATFORM, ''))
-  const productType = ref<string>(restoreText('productType', ''))
+  const productType = ref<string>(restoreText(PRODUCT_TYPE_KEY, ''))
   const globalData = ref<Partial<GlobalData>>(restoreJson<Partial<GlobalData>>(GLOBAL_DATA, {}, isRecord))
-  const merchantClassify = ref<MerchantCategory[]>(restoreJson<MerchantCategory[]>('merchantClassify', [], isList))
-  const merchantType = ref<MerchantCategory[]>(restoreJson<MerchantCategory[]>('merchantType', [], isList))
-  const merchantAPPInfo = ref<Record_>(restoreJson<Record_>('merchantAPPInfo', {}, isRecord))
-  const merSttledData = ref<Record_>(restoreJson<Record_>('merSttledData', {}, isRecord))
+  const merchantClassify = ref<MerchantCategory[]>(restoreJson<MerchantCategory[]>(MERCHANT_CLASSIFY, [], isList))
+  const merchantType = ref<MerchantCategory[]>(restoreJson<MerchantCategory[]>(MERCHANT_TYPE, [], isList))
+  const merchantAPPInfo = ref<Record_>(restoreJson<Record_>(MERCHANT_APP_INFO, {}, isRecord))
+  const merSttledData = ref<Record_>(restoreJson<Record_>(MER_STTLED_DATA, {}, isRecord))
   const bottomNavigationIsCustom = ref(false)
-  const merTokenIsExist = ref<boolean>(restoreJson('merTokenIsExist', false, isFlag))
+  const merTokenIsExist = ref<boolean>(restoreJson(MER_TOKEN_IS_EXIST, false, isFlag))
   const discoverTopic = ref<unknown[]>([])
   const merchantEmployeeList = ref<MerchantEmployee[]>(restoreJson<MerchantEmployee[]>(MERCHANT_EMPLOYEE_LIST, [], isList))
   const isEmployee = ref<boolean | '' | null>(restoreJson<boolean | null>(IS_EMPLOYEE, null, isFlag))
   const selectMerId = ref<number | string | null>(restoreJson<number | string | null>(SELECT_MERID, null, isId))
   const selectMerchantRole = ref<string | null>(restoreText(SELECT_MERCHANT, null))
-  const systemDict = ref<SystemDictEntry[]>(restoreJson<SystemDictEntry[]>('systemDict', [], isList))
-  const btnPermitConfig = ref<BtnPermitConf[]>(restoreJson<BtnPermitConf[]>('btnPermitConfig', [], isList))
+  const systemDict = ref<SystemDictEntry[]>(restoreJson<SystemDictEntry[]>(SYSTEM_DICT, [], isList))
+  const btnPermitConfig = ref<BtnPermitConf[]>(restoreJson<BtnPermitConf[]>(BTN_PERMIT_CONFIG, [], isList))
   const backgroundColor = ref('')
 
   // Getters. Callers compare `isLogin` with false, so it is never anything but a boolean.
@@ -171,7 +192,7 @@ export const useAppStore = defineStore('app', () => {
     selectMerchantRole.value = ''
     merchantEmployeeList.value = []
     userInfoRaw.value = null
-    for (const key of [LOGIN_STATUS, UID, USER_INFO, SELECT_MERID, MERCHANT_EMPLOYEE_LIST, SELECT_MERCHANT, MANAGER_STATUS, IS_EMPLOYEE]) {
+    for (const key of <CacheKey[]>[LOGIN_STATUS, UID, USER_INFO, SELECT_MERID, MERCHANT_EMPLOYEE_LIST, SELECT_MERCHANT, MANAGER_STATUS, IS_EMPLOYEE]) {
       Cache.clear(key)
     }
   }
@@ -184,7 +205,7 @@ export const useAppStore = defineStore('app', () => {
   }
   function PRODUCT_TYPE(kind: string) {
     productType.value = kind
-    Cache.set('productType', kind)
+    Cache.set(PRODUCT_TYPE_KEY, kind)
   }
   function SET_CHATURL(address: string) {
     chatUrl.value = address
@@ -207,19 +228,19 @@ export const useAppStore = defineStore('app', () => {
   }
   function TokenIsExist(flag: boolean) {
     merTokenIsExist.value = flag
-    Cache.set('merTokenIsExist', flag)
+    Cache.set(MER_TOKEN_IS_EXIST, flag)
   }
   function MERCHANTJINFO(record: Record_) {
     merchantAPPInfo.value = record
-    Cache.set('merchantAPPInfo', JSON.stringify(record))
+    Cache.set(MERCHANT_APP_INFO, JSON.stringify(record))
   }
   function MERSTTLEDDATA(record: Record_) {
     merSttledData.value = record
-    Cache.set('merSttledData', JSON.stringify(record))
+    Cache.set(MER_STTLED_DATA, JSON.stringify(record))
   }
   function SetMerchantEmployeeList(list: MerchantEmployee[]) {
     merchantEmployeeList.value = list
-    Cache.set('merchantEmployeeList', JSON.stringify(list))
+    Cache.set(MERCHANT_EMPLOYEE_LIST, JSON.stringify(list))
   }
   function SetIsEmployee(flag: boolean) {
     isEmployee.value = flag
@@ -227,7 +248,7 @@ export const useAppStore = defineStore('app', () => {
   }
   function SetSelectMerId(merId: number) {
     selectMerId.value = merId
-    Cache.set('selectMerId', JSON.stringify(merId))
+    Cache.set(SELECT_MERID, JSON.stringify(merId))
   }
   /** Forgets the chosen merchant only; the role and the manager token stay. */
   function CLEAR_SELECTMERID() {
@@ -236,23 +257,23 @@ export const useAppStore = defineStore('app', () => {
   }
   function SetSelectMerchantRole(role: string) {
     selectMerchantRole.value = role
-    Cache.set('selectMerchantRole', role)
+    Cache.set(SELECT_MERCHANT, role)
   }
   function SET_MerchantClassify(list: unknown) {
     merchantClassify.value = trimEmptyChildList<MerchantCategory & TreeEntry>(list)
-    Cache.set('merchantClassify', JSON.stringify(merchantClassify.value))
+    Cache.set(MERCHANT_CLASSIFY, JSON.stringify(merchantClassify.value))
   }
   function SET_MerchantType(list: unknown) {
     merchantType.value = trimEmptyChildList<MerchantCategory & TreeEntry>(list)
-    Cache.set('merchantType', JSON.stringify(merchantType.value))
+    Cache.set(MERCHANT_TYPE, JSON.stringify(merchantType.value))
   }
   function SET_SystemDict(list: unknown) {
     systemDict.value = trimEmptyChildList<SystemDictEntry & TreeEntry>(list)
-    Cache.set('systemDict', JSON.stringify(systemDict.value))
+    Cache.set(SYSTEM_DICT, JSON.stringify(systemDict.value))
   }
   function SET_BtnPermitConfig(list: unknown) {
     btnPermitConfig.value = trimEmptyChildList<BtnPermitConf & TreeEntry>(list)
-    Cache.set('btnPermitConfig', JSON.stringify(btnPermitConfig.value))
+    Cache.set(BTN_PERMIT_CONFIG, JSON.stringify(btnPermitConfig.value))
   }
   function SET_GLOBAL_DATA(record: Partial<GlobalData>) {
     Cache.set(GLOBAL_DATA, JSON.stringify(record))
@@ -262,7 +283,7 @@ export const useAppStore = defineStore('app', () => {
     const c = config ?? {}
     const g = globalData.value
     g.companyName = c.siteName || '欢迎你'
-    setStorageSync('companyName', c.siteName)
+    setStorageSync(COMPANY_NAME, c.siteName)
     g.paidMemberPriceDisplay = c.paidMemberPriceDisplay
     g.userIsPaidMember = c.userIsPaidMember
     g.changeColorConfig = c.changeColorConfig
@@ -280,10 +301,10 @@ export const useAppStore = defineStore('app', () => {
     const c = config ?? {}
     const g = globalData.value
     g.publicLoginType = c.wechatBrowserVisit
-    Cache.set('publicLoginType', c.wechatBrowserVisit)
+    Cache.set(PUBLIC_LOGIN_TYPE, c.wechatBrowserVisit)
     g.routinePhoneVerification = c.routinePhoneVerification
     g.mobileLoginLogo = c.mobileLoginLogo
-    setStorageSync('mobileLoginLogo', c.mobileLoginLogo)
+    setStorageSync(MOBILE_LOGIN_LOGO, c.mobileLoginLogo)
     saveGlobalData()
   }
   function Change_Spread(spread: number | string) {

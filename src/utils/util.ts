@@ -2,11 +2,14 @@
  * The utility kit `$util`: stateless helpers every page and component reaches, either as the
  * global property or by importing the members by name.
  */
-import { appConfig } from '@/pages'
 import {
   back,
+  decodeDataUrl,
+  fileOf,
   getCurrentPages,
   getSystemInfoSync,
+  isTabRoute,
+  localUrlOf,
   push,
   relaunch,
   replace,
@@ -115,8 +118,6 @@ export function copyText(text: string): Promise<void> {
   return setClipboardData(text).then((done) => Tips({ title: done ? '复制成功' : '复制失败' }))
 }
 
-const TAB_LINKS = new Set(appConfig.tabBar.list.map((t) => `/${t.pagePath}`))
-
 /**
  * Opens a link configured by the server or a page: web links in the in-app web page, the five
  * tab routes by SwitchTab, everything else by Push.
@@ -125,7 +126,7 @@ export function navigateTo(link: string): void {
   const url = link == null ? '' : String(link)
   if (url.includes('http')) {
     push(`/pages/users/web_page/index?webUel=${encodeURIComponent(url)}`)
-  } else if (TAB_LINKS.has(url)) {
+  } else if (url.startsWith('/') && isTabRoute(url.slice(1))) {
     switchTab(url, PageAnimation)
   } else {
     push(url, PageAnimation)
@@ -316,22 +317,12 @@ export function getWXStatusHeight(): { barHeight: number; barTop: number; barWid
 // ---------------------------------------------------------------------------------------------
 // Data URLs
 
-function decodeDataUrl(dataUrl: string): { mime: string; bytes: Uint8Array<ArrayBuffer> } {
-  const [head = '', body = ''] = String(dataUrl ?? '').split(',')
-  const mime = /:(.*?);/.exec(head)?.[1]
-  if (!mime) throw new Error('base64 error')
-  const binary = atob(body)
-  const bytes = new Uint8Array(binary.length)
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
-  return { mime, bytes }
-}
-
 /** A local address (object URL) for the picture held in a Base64 data URL. */
 export function base64ToFile(dataUrl: string): Promise<string> {
   return new Promise((resolve, reject) => {
     try {
       const { mime, bytes } = decodeDataUrl(dataUrl)
-      resolve(URL.createObjectURL(new Blob([bytes], { type: mime })))
+      resolve(localUrlOf(bytes, mime))
     } catch (err) {
       reject(err)
     }
@@ -342,7 +333,7 @@ export function base64ToFile(dataUrl: string): Promise<string> {
 export function base64ToImg(dataUrl: string, name: string): File {
   const { mime, bytes } = decodeDataUrl(dataUrl)
   const subtype = mime.split('/')[1] ?? ''
-  return new File([bytes], `${name}.${subtype}`, { type: mime })
+  return fileOf(bytes, `${name}.${subtype}`, mime)
 }
 
 // ---------------------------------------------------------------------------------------------
