@@ -5,12 +5,11 @@
  */
 import { unref, type Ref } from 'vue'
 import { getCurrentPages, showModal } from '@/platform'
+import { BTN_PERMIT_CONFIG } from '@/config/cache'
 import { Cache } from '@/store/cache'
 import type { BtnPermitConf } from './api'
 
 export type { BtnPermitConf } from './api'
-
-const BTN_PERMIT_CONFIG = 'btnPermitConfig'
 
 /** What a page's `NotPermiTips` offers. */
 export interface NotPermiTipsHandle {

@@ -5,11 +5,11 @@ import { issueToken } from '@mock/auth'
 import { MOCK_MAP_KEY, SERVICE_IMAGE_DIY_ID } from '@mock/routes/dict'
 import { useAppStore } from '@/store/app'
 import { Cache } from '@/store/cache'
+import { USER_LOCATION_INFO_4_IP } from '@/config/cache'
 import {
   DICT_KEY_MAP_LOCATION,
   DICT_KEY_SERVICE_IMAGE,
   DICT_KEY_STREET_BANNER,
-  USER_LOCATION_INFO_4_IP,
   getActivityTypeLabel,
   getActivityTypeList,
   getBannerByKey,

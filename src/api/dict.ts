@@ -3,6 +3,7 @@
  * the look-ups by key, and the calls built on it: DIY banners and pictures, and the IP location.
  */
 import { request as httpRequest } from '@/platform'
+import { ACTIVITY_TYPE_LIST, SYSTEM_DICT, USER_LOCATION_INFO_4_IP } from '@/config/cache'
 import { Cache } from '@/store/cache'
 import request from '@/utils/request'
 import type { SystemDictEntry } from './api'
@@ -17,9 +18,6 @@ export const DICT_KEY_STREET_BANNER = 'talu:dict:banner:quwan'
 export const DICT_KEY_SERVICE_IMAGE = 'qwdh:heyj:jhtlcpgdYcupqnb:vhyUr'
 export const DICT_KEY_MAP_LOCATION = 'talu:dict:map:tencent:ws:location:key'
 
-const SYSTEM_DICT = 'systemDict'
-const ACTIVITY_TYPE_LIST = 'activityTypeList'
-export const USER_LOCATION_INFO_4_IP = 'userLocationInfo4Ip'
 
 /** The cached list; null without a dictionary, undefined when the cached text is not a list. */
 function cachedDict(): SystemDictEntry[] | null | undefined {

@@ -43,8 +43,8 @@ export const PLAT_CHAT_CONFIG = 'platChatConfig'
 export const PRODUCT_INFO = 'productInfo'
 export const ACTIVITY_TYPE_LIST = 'activityTypeList'
 export const USER_LOCATION_INFO_4_IP = 'userLocationInfo4Ip'
-export const LATITUDE = 'user_latitude'
-export const LONGITUDE = 'user_longitude'
+export const LATITUDE_KEY = 'user_latitude'
+export const LONGITUDE_KEY = 'user_longitude'
 export const GUIDE_DATE = 'guideDate'
 export const INTERVAL_TIME = 'intervalTime'
 export const CATE_NAV_ACTIVE = 'cateNavActive'
@@ -88,8 +88,8 @@ const KEYS = [
   PRODUCT_INFO,
   ACTIVITY_TYPE_LIST,
   USER_LOCATION_INFO_4_IP,
-  LATITUDE,
-  LONGITUDE,
+  LATITUDE_KEY,
+  LONGITUDE_KEY,
   GUIDE_DATE,
   INTERVAL_TIME,
   CATE_NAV_ACTIVE,

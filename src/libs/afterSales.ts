@@ -6,12 +6,12 @@
 import { push, showActionSheet } from '@/platform'
 import type { OrderLine, RefundHandOverLine } from '@/api/types/order'
 import type { RefundOrderInfo } from '@/api/types/afterSales'
+import { PRODUCT_INFO } from '@/config/cache'
 import { Cache } from '@/store/cache'
 import { $h } from '@/utils/util'
 
 export { copyText } from '@/utils/util'
 
-export const PRODUCT_INFO = 'productInfo'
 export const AFTER_SALES_TYPE_PAGE = '/pages/goods/after_sales_type/index'
 
 function num(value: unknown): number {

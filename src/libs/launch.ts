@@ -1,6 +1,6 @@
 import { toRaw } from 'vue'
 import { getApp, getStorageSync, getSystemInfoSync, type LaunchOptions } from '@/platform'
-import { THEME } from '@/config/cache'
+import { COMPANY_NAME, MOBILE_LOGIN_LOGO, PUBLIC_LOGIN_TYPE, THEME } from '@/config/cache'
 import { getTheme } from '@/api/api'
 import { Cache } from '@/store/cache'
 import { useAppStore, type GlobalData } from '@/store/app'
@@ -16,10 +16,10 @@ export function defaultGlobalData(): GlobalData {
     windowHeight: 0,
     navHeight: 0,
     mainWidth: 0,
-    publicLoginType: Cache.get('publicLoginType'),
+    publicLoginType: Cache.get(PUBLIC_LOGIN_TYPE),
     routinePhoneVerification: '1,2',
-    mobileLoginLogo: getStorageSync<string>('mobileLoginLogo') || '/static/images/logo2.png',
-    companyName: getStorageSync<string>('companyName') || '欢迎你',
+    mobileLoginLogo: getStorageSync<string>(MOBILE_LOGIN_LOGO) || '/static/images/logo2.png',
+    companyName: getStorageSync<string>(COMPANY_NAME) || '欢迎你',
     paidMemberPriceDisplay: 'all',
     userIsPaidMember: false,
     changeColorConfig: '',

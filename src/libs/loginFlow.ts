@@ -2,7 +2,7 @@
  * What the login pages share: the form checks in the order the member meets them, the rule
  * for offering Sign in with Apple, the new-member gift, and where a finished login returns to.
  */
-import { BACK_URL } from '@/config/cache'
+import { BACK_URL, NEW_GIFT } from '@/config/cache'
 import { registerVerify, type ChatAppClient, type LoginReply } from '@/api/login'
 import { Cache } from '@/store/cache'
 import { useAppStore } from '@/store/app'
@@ -12,7 +12,6 @@ import { NavMode } from '@/utils/navMode'
 import { showRejection, Tips } from '@/utils/util'
 
 export const HOME_PAGE = '/pages/index/index'
-export const NEW_GIFT = 'newGift'
 /** Shown when the server's login settings carry no logo. */
 export const DEFAULT_LOGO = '/static/images/logo2.png'
 

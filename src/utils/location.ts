@@ -22,9 +22,7 @@ import {
   type ChatAddress,
   type Position,
 } from '@/platform'
-
-export const LATITUDE_KEY = 'user_latitude'
-export const LONGITUDE_KEY = 'user_longitude'
+import { LATITUDE_KEY, LONGITUDE_KEY } from '@/config/cache'
 
 /** 1 granted; 2 the location service is off; a failure record; any other value refused. */
 export type PermissionResult = number | { code: number; message: string }

@@ -1,4 +1,5 @@
 import type { DiyPage, dataConfig } from '@/api/diy'
+import { NEW_GIFT } from '@/config/cache'
 import { Cache } from '@/store/cache'
 import { objToArr } from '@/utils/util'
 import { isHeaderBlock, type HeaderBlockName } from '@/components/homeIndex/blockTable'
@@ -110,7 +111,7 @@ export function safeDownloadUrl(url: unknown): string | null {
 /** The new member's coupons that a login left under "newGift"; empty when none or unreadable. */
 export function readNewGift<T = unknown>(): T[] {
   try {
-    const list: unknown = JSON.parse(Cache.get('newGift') || '[]')
+    const list: unknown = JSON.parse(Cache.get(NEW_GIFT) || '[]')
     return Array.isArray(list) ? (list as T[]) : []
   } catch {
     return []
