@@ -109,10 +109,10 @@ test.describe('session', () => {
 
     await pushPage(app, '/pages/users/user_spread_money/index')
     await expect(topPage(app)).toHaveAttribute('data-route', 'pages/users/user_spread_money/index')
-    const page = topPage(app).locator('[data-theme]').first()
+    const page = topPage(app)
     await expect(page).toHaveAttribute('data-theme', 'theme3')
     expect(await page.evaluate((el) => getComputedStyle(el).getPropertyValue('--theme-main').trim().toUpperCase())).toBe('#42CA4D')
     // The page that was created before the reply keeps the theme it started with.
-    await expect(app.locator('section[data-route="pages/users/user_bill/index"] [data-theme]')).toHaveAttribute('data-theme', 'theme1')
+    await expect(app.locator('section[data-route="pages/users/user_bill/index"]')).toHaveAttribute('data-theme', 'theme1')
   })
 })

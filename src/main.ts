@@ -4,7 +4,7 @@ import { Dialog, ImagePreview, Toast } from 'vant'
 import App from './App.vue'
 import '@/platform/styles/base.css'
 import '@/styles/themes.css'
-import { getLaunchOptions } from '@/platform'
+import { getApp, getLaunchOptions } from '@/platform'
 import { startShell } from '@/platform/shell'
 import { appConfig, pageLoader } from '@/pages'
 import BaseMoney from '@/components/BaseMoney/index.vue'
@@ -16,6 +16,7 @@ import { storeSessionPort } from '@/store/session'
 import { installSessionPort } from '@/utils/session'
 import { eventHub } from '@/libs/eventHub'
 import $LoginAuth, { type LoginAuth } from '@/libs/loginAuth'
+import { appTheme } from '@/libs/widgetTheme'
 import $util from '@/utils/util'
 import filters from '@/utils/filters'
 import type { EventBus } from '@/platform'
@@ -64,5 +65,6 @@ app.config.globalProperties.$filters = filters
 // The store for the browser console and the end-to-end tests, beside the shell's `__shell`.
 ;(globalThis as unknown as { __app: unknown }).__app = { store }
 
-startShell({ appConfig, pageLoader })
+// Every page paints in the App's theme as it stands when the page is created.
+startShell({ appConfig, pageLoader, pageTheme: () => appTheme(getApp().globalData) })
 app.mount('#app')

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { getApp } from '@/platform'
 import NavBar from './statusNavBar/index.vue'
 import BaseMoney from './BaseMoney/index.vue'
 import emptyPage from './emptyPage/index.vue'
@@ -13,10 +12,8 @@ afterEach(() => vi.unstubAllGlobals())
 
 describe('NavBar', () => {
   it('is drawn in the theme colour without bagColor and turns white once the page scrolls', async () => {
-    getApp().globalData.theme = 'theme4'
     const bar = mount(NavBar, { props: { titleText: '订单详情', showBack: true } })
     const fixed = bar.get('[data-testid="nav-bar"]')
-    expect(bar.attributes('data-theme')).toBe('theme4')
     expect(fixed.classes()).toContain('is-themed')
     await bar.setProps({ isScrolling: true })
     expect(fixed.classes()).not.toContain('is-themed')

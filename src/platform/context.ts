@@ -37,6 +37,8 @@ export interface PageContext {
   /** What the page exposes (defineExpose), for getCurrentPages(). */
   exposed: Record<string, unknown> | null
   animation: { type: string; duration: number } | null
+  /** The colour theme the screen took when it was created (null: the style sheet's default). */
+  theme: string | null
   scrollEl: HTMLElement | null
   savedScrollTop: number
 }

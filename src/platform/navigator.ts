@@ -88,6 +88,7 @@ function createPage(def: PageRoute, parsed: ParsedUrl, options?: NavOptions): Pa
     animation: options?.animationType
       ? { type: options.animationType, duration: options.animationDuration ?? 200 }
       : null,
+    theme: null,
   })
 }
 

@@ -6,6 +6,11 @@ export interface ShellConfig {
   appConfig: AppConfig
   /** The screen of a route, or undefined where none is written yet (the shell shows a blank page). */
   pageLoader(route: string): PageComponentLoader | undefined
+  /**
+   * The colour theme a screen takes when it is created (a `[data-theme]` name of the style
+   * sheet). The page keeps it while it lives; screens created later take the theme then in force.
+   */
+  pageTheme?(): string | null | undefined
 }
 
 interface Installed extends ShellConfig {

@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { getApp, getCurrentPages, push, relaunch } from '@/platform'
+import { getCurrentPages, push, relaunch } from '@/platform'
 import Navbar from './index.vue'
 
 const routes = () => getCurrentPages().map((p) => p.route)
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  getApp().globalData.theme = 'theme3'
 })
 
 describe('Navbar', () => {
@@ -35,7 +34,6 @@ describe('Navbar', () => {
 
   it('paints the theme colour over a given background unless told not to', async () => {
     const bar = mount(Navbar, { props: { backgroundColor: '#123456' } })
-    expect(bar.attributes('data-theme')).toBe('theme3')
     const inner = bar.get('[data-testid="navbar"]')
     expect(inner.classes()).toContain('is-themed')
     expect(inner.attributes('style')).not.toContain('background')

@@ -126,7 +126,6 @@ describe('svipPrice', () => {
   it('paints the theme price unless a colour is given, and takes the offset of the main price', () => {
     settings(false, 'all')
     const themed = tag(VIP)
-    expect(themed.attributes('data-theme')).toBe('theme1')
     expect(themed.get('[data-testid="svip-main-price"]').classes()).toContain('is-themed')
     const coloured = tag(VIP, {
       priceColor: { color: '#333' },
