@@ -142,3 +142,23 @@ export async function chooseFrom(items: string[]): Promise<number | null> {
     return null
   }
 }
+
+/** An order line as the after-sales card shows it. */
+export interface AfterSalesCardLine {
+  image?: string
+  productName?: string
+  sku?: string
+  price?: string | number
+  payNum?: string | number
+}
+
+/** A request's line as the after-sales card shows it: the count asked for, at the unit price (the refund where the record has none). */
+export function refundCardLine(info: RefundOrderInfo): AfterSalesCardLine {
+  return {
+    image: info.image,
+    productName: info.productName,
+    sku: info.sku,
+    price: info.price || info.refundPrice,
+    payNum: info.applyRefundNum,
+  }
+}
