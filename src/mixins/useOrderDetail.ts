@@ -6,7 +6,6 @@ import { ref } from 'vue'
 import {
   appEvents,
   back,
-  hideLoading,
   onLoad,
   onPageScroll,
   onShow,
@@ -16,6 +15,7 @@ import {
   showLoading,
   showModal,
   stackDepth,
+  withLoading,
 } from '@/platform'
 import { getOrderDetail, orderCancel, orderTake, type Order } from '@/api/order'
 import type { SystemFormAnswer } from '@/api/types/systemForm'
@@ -91,10 +91,8 @@ export function useOrderDetail(options: OrderDetailOptions = {}) {
   const orderExtend = ref<SystemFormAnswer[]>([])
 
   function getOrderInfo() {
-    showLoading({ title: '正在加载中' })
-    getOrderDetail(orderNo.value).then(
+    withLoading('正在加载中', getOrderDetail(orderNo.value)).then(
       (res) => {
-        hideLoading()
         const data = res.data
         order.value = data
         orderExtend.value = parseOrderExtend(data.orderExtend)
@@ -102,10 +100,7 @@ export function useOrderDetail(options: OrderDetailOptions = {}) {
         if (Number(data.refundStatus) > 0)
           setNavigationBarColor({ frontColor: '#fff', backgroundColor: '#666666' })
       },
-      (reason) => {
-        hideLoading()
-        Tips({ title: errorText(reason) }, { tab: 4, url: USER_CENTRE })
-      },
+      (reason) => Tips({ title: errorText(reason) }, { tab: 4, url: USER_CENTRE }),
     )
   }
 

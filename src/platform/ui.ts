@@ -57,6 +57,23 @@ export function hideLoading(): void {
 }
 
 /**
+ * Shows the loading indicator while `work` runs and hides it once `work` settles, whichever way,
+ * so no failure can leave the indicator up. A toast shown in the meantime has taken the slot and
+ * stays until it has been read. Resolves or rejects as `work` does.
+ */
+export async function withLoading<T>(
+  options: string | { title?: string; mask?: boolean },
+  work: PromiseLike<T> | (() => PromiseLike<T> | T),
+): Promise<T> {
+  showLoading(typeof options === 'string' ? { title: options } : options)
+  try {
+    return await (typeof work === 'function' ? work() : work)
+  } finally {
+    hideLoading()
+  }
+}
+
+/**
  * A modal dialog. Resolves `{confirm:true}` or `{cancel:true}` by the button tapped; a tap
  * on the mask closes it without either, `{confirm:false, cancel:false}`.
  */

@@ -10,15 +10,14 @@ import {
   getLocation as readPosition,
   getSetting as readAuthSetting,
   getSystemInfoSync,
-  hideLoading,
   openAppSettings,
   openSetting as openAuthSetting,
   removeStorageSync,
   requestPermission,
   setStorageSync,
-  showLoading,
   showModal,
   showToast,
+  withLoading,
   type ChatAddress,
   type Position,
 } from '@/platform'
@@ -130,17 +129,14 @@ export function addressWxImport(): Promise<ChatAddress> {
       showToast({ title: '请在微信中打开', icon: 'none' })
       return
     }
-    showLoading({ title: '加载中...' })
-    authorize({ scope: 'scope.address' }).then(
+    withLoading('加载中...', authorize({ scope: 'scope.address' })).then(
       () => {
-        hideLoading()
         chooseAddress().then(resolve, (err: unknown) => {
           const text = err instanceof Error ? err.message : String(err ?? '')
           if (text === 'chooseAddress:cancel') showToast({ title: '取消选择', icon: 'none' })
         })
       },
       () => {
-        hideLoading()
         void showModal({
           title: '您已拒绝导入微信地址权限',
           content: '是否进入权限管理，调整授权？',
