@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
 import { PNG, scrollToFoot } from './scrolling'
-import { toast, addPicture, clipboard, pushPage, tapAndAnswer } from './helpers'
+import { toast, addPicture, clipboard, passTapGuard, pushPage, tapAndAnswer } from './helpers'
 
 const DETAILS = '/pages/goods/order_details/index'
 const TYPE_PAGE = '/pages/goods/after_sales_type/index'
@@ -103,7 +103,7 @@ test.describe('after-sales application', () => {
     await expect(page.getByTestId('gr-reason-value')).toHaveText('质量问题')
 
     // A burst of taps files one request.
-    await app.waitForTimeout(600)
+    await passTapGuard(app)
     await page.getByTestId('gr-submit').dblclick()
     await expect(toast(app, '申请成功')).toBeVisible()
     await expect(app).toHaveURL(`${mall.url}${LIST}?isT=1`)
@@ -434,13 +434,13 @@ test.describe('after-sales list, details and return', () => {
     await expect(toast(app, '请填写物流单号')).toBeVisible()
     await page.getByTestId('rr-tracking').fill('ZT7788990022')
     await page.getByTestId('rr-phone').fill('12800138000')
-    await app.waitForTimeout(600)
+    await passTapGuard(app)
     await submit.click()
     await expect(toast(app, '请输入正确的手机号码')).toBeVisible()
     expect(await mall.requests('refund/returning/goods')).toHaveLength(0)
 
     await page.getByTestId('rr-phone').fill('13900139000')
-    await app.waitForTimeout(600)
+    await passTapGuard(app)
     await submit.click()
     await expect(toast(app, '提交成功')).toBeVisible()
     await expect(app).toHaveURL(`${mall.url}${REFUND_DETAILS}?refundOrderNo=RFDEMO0004`)

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
 import { signIn } from './signIn'
 import { DEMO_CART } from '../mock-server/seed/cart'
-import { toast } from './helpers'
+import { passTapGuard, toast } from './helpers'
 
 const CART = '/pages/order_addcart/order_addcart'
 
@@ -117,7 +117,7 @@ test.describe('cart: listing, selection, quantities and checkout', () => {
     await expect
       .poll(async () => (await mall.requests('cart/num')).map((r) => r.body))
       .toEqual([{ id: DEMO_CART.shirt, number: 3 }])
-    await app.waitForTimeout(600)
+    await passTapGuard(app)
     await shirt.getByTestId('stepper-add').click()
     await expect(shirt.getByTestId('stepper-num')).toHaveText('3')
 
@@ -130,7 +130,7 @@ test.describe('cart: listing, selection, quantities and checkout', () => {
     // A sold-out line keeps its quantity.
     const watch = cartLine(app, DEMO_CART.watchSoldOut)
     await expect(watch.getByTestId('stepper-add')).toHaveClass(/is-grey/)
-    await app.waitForTimeout(600)
+    await passTapGuard(app)
     await watch.getByTestId('stepper-add').click()
     await expect(watch.getByTestId('stepper-num')).toHaveText('1')
     expect(await mall.requests('cart/num')).toHaveLength(1)
@@ -140,7 +140,7 @@ test.describe('cart: listing, selection, quantities and checkout', () => {
       envelope: { code: 500, message: '库存不足，最多可购买1件' },
       times: 1,
     })
-    await app.waitForTimeout(600)
+    await passTapGuard(app)
     await dress.getByTestId('stepper-add').click()
     await expect(toast(app, '库存不足，最多可购买1件')).toBeVisible()
     await expect(dress.getByTestId('stepper-num')).toHaveText('1')
@@ -205,7 +205,7 @@ test.describe('cart: listing, selection, quantities and checkout', () => {
     await tick(app, DEMO_CART.headphones)
     await tick(app, DEMO_CART.dress)
     await tick(app, DEMO_CART.nuts)
-    await app.waitForTimeout(600)
+    await passTapGuard(app)
     await page.getByTestId('checkout').click()
     await expect(topPage(app)).toHaveAttribute('data-route', 'pages/goods/order_confirm/index')
     const [sent] = await mall.requests('order/pre/order')
@@ -236,7 +236,7 @@ test.describe('cart: manage mode, invalid lines, re-choosing and the price popup
     await tick(app, DEMO_CART.dressSoldOut)
     await tick(app, DEMO_CART.watchSoldOut)
     await expect(mark(app, DEMO_CART.watchSoldOut)).toHaveAttribute('aria-pressed', 'true')
-    await app.waitForTimeout(600)
+    await passTapGuard(app)
     await page.getByTestId('delete').click()
     await expect(cartLine(app, DEMO_CART.dressSoldOut)).toHaveCount(0)
     await expect(cartLine(app, DEMO_CART.watchSoldOut)).toHaveCount(0)

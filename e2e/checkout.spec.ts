@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
 import { signIn, type DemoSession } from './signIn'
 import { CHECKOUT_COUPONS } from '../mock-server/seed/checkout'
-import { expectToast, openPage, toast } from './helpers'
+import { expectToast, openPage, passTapGuard, toast } from './helpers'
 
 const CHECKOUT = '/pages/goods/order_confirm/index'
 const PRODUCT = '/pages/goods/goods_details/index'
@@ -11,8 +11,6 @@ const CART = '/pages/order_addcart/order_addcart'
 const summary = (app: Page) => topPage(app).getByTestId('checkout-summary')
 const submit = (app: Page) => topPage(app).getByTestId('checkout-footer').getByRole('button')
 const couponSheet = (app: Page) => app.getByTestId('coupon-window')
-/** Waits out a tap debounce, so the next tap counts as a new one. */
-const pause = (app: Page) => app.waitForTimeout(600)
 
 interface Priced {
   addressId: number
@@ -82,7 +80,7 @@ test.describe('the whole purchase', () => {
       .getByRole('button', { name: '加入购物车', exact: true })
       .click()
     await expect(topPage(app).getByTestId('product-window')).toHaveClass(/is-open/)
-    await pause(app)
+    await passTapGuard(app)
     await topPage(app)
       .getByTestId('details-bar')
       .getByRole('button', { name: '加入购物车', exact: true })
@@ -97,7 +95,7 @@ test.describe('the whole purchase', () => {
     const cartLine = cart.locator('[data-cart-id]')
     await expect(cartLine).toHaveCount(1)
     await cartLine.getByTestId('line-mark').click()
-    await pause(app)
+    await passTapGuard(app)
     await cart.getByTestId('checkout').click()
 
     // The checkout: the default address, the dress at 189, two shop coupons and 500 points.
@@ -452,7 +450,7 @@ test.describe('checkout: what stops an order', () => {
     await mall.force({ path: 'order/create', delay: 1500, times: 1, envelope: { code: 500, message: '系统繁忙' } })
     await submit(app).click()
     await expect(submit(app)).toBeDisabled()
-    await pause(app)
+    await passTapGuard(app)
     await submit(app).click({ force: true })
     await expect(toast(app, '系统繁忙')).toBeVisible()
     await expect(submit(app)).toBeEnabled()
@@ -467,7 +465,7 @@ test.describe('checkout: what stops an order', () => {
     await app.goto(`${PRODUCT}?id=17&mt=0`)
     const bar = topPage(app).getByTestId('details-bar')
     await bar.getByRole('button', { name: '立即购买', exact: true }).click()
-    await pause(app)
+    await passTapGuard(app)
     await bar.getByRole('button', { name: '立即购买', exact: true }).click()
     await expect(topPage(app)).toHaveAttribute('data-route', 'pages/goods/order_confirm/index')
     const page = topPage(app)

@@ -1,5 +1,6 @@
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
+import { passTapGuard } from './helpers'
 
 const FAVOURITES = '/pages/goods/user_goods_collection/index'
 const HISTORY = '/pages/goods/browsing_history/index'
@@ -29,7 +30,7 @@ test.describe('product favourites', () => {
     // Newest first: 20, 8, 3.
     await page.getByTestId('collection-tick').nth(0).click()
     await page.getByTestId('collection-tick').nth(1).click()
-    await app.waitForTimeout(600)
+    await passTapGuard(app)
     await page.getByTestId('collection-remove').click()
     await expect(page.getByTestId('collection-total')).toHaveText('当前共1件商品')
     await expect(page.getByTestId('collection-item')).toHaveCount(1)
@@ -44,7 +45,7 @@ test.describe('product favourites', () => {
 
     await page.getByTestId('collection-all').click()
     await expect(page.getByTestId('collection-footer')).toContainText('取消')
-    await app.waitForTimeout(600)
+    await passTapGuard(app)
     await page.getByTestId('collection-remove').click()
     await expect(page.getByTestId('collection-empty')).toContainText('收藏列表为空哦~')
     await expect(page.getByText('热门推荐')).toBeVisible()

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
-import { clipboard, pageStack, toast } from './helpers'
+import { clipboard, pageStack, passTapGuard, toast } from './helpers'
 
 const ROUTE = '/pages/goods/goods_details/index'
 const bar = (app: Page) => topPage(app).getByTestId('details-bar')
@@ -14,8 +14,6 @@ async function open(app: Page, query: string) {
   await expect(bar(app).getByRole('button').first()).toBeVisible()
 }
 
-/** Waits out the purchase buttons' tap debounce, so the next tap counts as a new one. */
-const pause = (app: Page) => app.waitForTimeout(600)
 
 test.describe('product page: opening', () => {
   test('without an id or a scene it says so and goes home, asking for no product', async ({ app, mall }) => {
@@ -129,7 +127,7 @@ test.describe('product page: cart and buy-now', () => {
     await button(app, '加入购物车').click()
     await expect(sheet(app)).toHaveClass(/is-open/)
     expect(await mall.requests('cart/save')).toEqual([])
-    await pause(app)
+    await passTapGuard(app)
     await button(app, '加入购物车').click()
     await expect(toast(app)).toHaveText('添加购物车成功')
     await expect(sheet(app)).not.toHaveClass(/is-open/)
@@ -148,7 +146,7 @@ test.describe('product page: cart and buy-now', () => {
     await expect(sheet(app)).toHaveClass(/is-open/)
     await button(app, '加入购物车').dblclick()
     await expect(toast(app)).toHaveText('添加购物车成功')
-    await pause(app)
+    await passTapGuard(app)
     expect((await mall.requests('cart/save')).length).toBe(1)
   })
 
@@ -156,7 +154,7 @@ test.describe('product page: cart and buy-now', () => {
     await signIn(app, mall)
     await open(app, 'id=8&mt=0')
     await button(app, '立即购买').click()
-    await pause(app)
+    await passTapGuard(app)
     await button(app, '立即购买').click()
     await expect(topPage(app)).toHaveAttribute('data-route', 'pages/goods/order_confirm/index')
     const [req] = await mall.requests('order/pre/order')
@@ -240,9 +238,9 @@ test.describe('product page: group buying', () => {
     await expect(button(app, '立即参团')).toBeVisible()
     await sheet(app).getByTestId('sku-close').click()
     await expect(button(app, '立即报名')).toBeVisible()
-    await pause(app)
+    await passTapGuard(app)
     await topPage(app).getByText('去参团').first().click()
-    await pause(app)
+    await passTapGuard(app)
     await button(app, '立即参团').click()
     await expect(topPage(app)).toHaveAttribute('data-route', 'pages/goods/order_confirm/index')
     const [req] = await mall.requests('order/pre/order')

@@ -1,6 +1,7 @@
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
 import { scrollToFoot } from './scrolling'
+import { passTapGuard } from './helpers'
 
 const LIST = '/pages/goods/goods_list/index'
 const COUPON_GOODS = '/pages/goods/coupon_goods_list/index'
@@ -205,7 +206,7 @@ test.describe('coupon goods list', () => {
     expect(await mall.action('couponReceivers', { id: 4 })).toEqual([1])
 
     // A further tap asks again and shows the server's answer.
-    await app.waitForTimeout(600)
+    await passTapGuard(app)
     await page.getByTestId('coupon-receive').click()
     await expect(app.getByText('您已领取过该优惠券')).toBeVisible()
     await expect(page.getByTestId('coupon-receive')).toHaveText('已领取')

@@ -63,3 +63,13 @@ export function pageStack(app: Page) {
     (window as unknown as { __shell: Shell }).__shell.getCurrentPages().map((p) => ({ route: p.route, options: p.options })),
   )
 }
+
+/**
+ * Lets the tap guard's window (half a second, `Debounce` in src/utils/login.ts) pass on the
+ * page's clock at once, so the next tap on a guarded button counts as a new one. Only the
+ * clock jumps: no timer of the page fires early.
+ */
+export async function passTapGuard(app: Page) {
+  const now = await app.evaluate(() => Date.now())
+  await app.clock.setSystemTime(now + 600)
+}
