@@ -10,7 +10,7 @@ const browserGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 
 const browserFileGlobals = ['atob', 'btoa', 'Blob', 'File', 'FileReader']
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

@@ -1,10 +1,11 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { preview, type PreviewServer } from 'vite'
 import type { ForcedReply, RecordedRequest } from '../mock-server/state'
+import { E2E_BUILD } from './build'
 
 /**
- * Each worker serves the built app with its own stand-in mall on a free port; every test
- * starts from freshly seeded data.
+ * Each worker serves the test build (made by ./global-setup.ts) with its own stand-in mall on a
+ * free port; every test starts from freshly seeded data.
  */
 export interface Mall {
   url: string
@@ -20,6 +21,8 @@ export const test = base.extend<{ mall: Mall; app: Page }, { server: { url: stri
     // eslint-disable-next-line no-empty-pattern -- Playwright needs the destructuring to see no fixtures are used
     async ({}, use) => {
       const server: PreviewServer = await preview({
+        mode: E2E_BUILD.mode,
+        build: { outDir: E2E_BUILD.outDir },
         preview: { port: 0, host: '127.0.0.1', strictPort: false },
         logLevel: 'error',
       })

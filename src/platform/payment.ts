@@ -1,10 +1,12 @@
 /**
  * Payment services of the phone: chat-app pay and Alipay. A plain browser can not open either
  * payment sheet, so by default both reject with `PaymentUnavailableError` and the page takes its
- * failure path, never a fake success. A native wrapper (or an end-to-end test, through
- * `globalThis.__paymentProvider`) installs a provider that reaches the real service.
+ * failure path, never a fake success. A native wrapper installs a provider that reaches the real
+ * service; an end-to-end test hands one in on `globalThis.__paymentProvider`, which only test
+ * and development builds read (./testHooks).
  */
 import { currentLocation } from './device'
+import { injectedPaymentProvider } from './testHooks'
 
 /** What the chat app's app payment takes, as the server prepared it. */
 export interface ChatAppPayment {
@@ -38,8 +40,7 @@ export function setPaymentProvider(provider: PaymentProvider | null): void {
 }
 
 function provider(): PaymentProvider {
-  const injected = (globalThis as { __paymentProvider?: PaymentProvider }).__paymentProvider
-  return installed ?? injected ?? {}
+  return installed ?? injectedPaymentProvider() ?? {}
 }
 
 export function requestChatAppPayment(params: ChatAppPayment): Promise<void> {

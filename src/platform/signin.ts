@@ -5,6 +5,8 @@
  * takes its failure path. The app shell (or an end-to-end test) can install a provider that
  * speaks to the real service; it is looked up on every call.
  */
+import { injectedSignInProvider } from './testHooks'
+
 export interface ChatAppAuthResult {
   openid: string
   unionid: string
@@ -46,9 +48,8 @@ export function setSignInProvider(provider: SignInProvider | null): void {
 }
 
 function provider(): SignInProvider {
-  // A test page may hand its provider in before the app starts.
-  const injected = (globalThis as { __signInProvider?: SignInProvider }).__signInProvider
-  return installed ?? injected ?? {}
+  // A test page may hand its provider in before the app starts (test and development builds only).
+  return installed ?? injectedSignInProvider() ?? {}
 }
 
 export function chatAppAuthorize(): Promise<ChatAppAuthResult> {

@@ -1,0 +1,19 @@
+/**
+ * Stand-ins that end-to-end tests put on `globalThis` before the app starts, for services a
+ * plain browser lacks (the phone's payment and sign-in sheets). Only test and development builds
+ * read them. Vite writes the build's mode into the code, so in a production build each reader
+ * below folds to `return undefined` and the hook's name is not even in the bundle: a page that
+ * sets one can not take over payments or sign-ins.
+ */
+import type { PaymentProvider } from './payment'
+import type { SignInProvider } from './signin'
+
+export function injectedPaymentProvider(): PaymentProvider | undefined {
+  if (import.meta.env.MODE === 'production') return undefined
+  return (globalThis as { __paymentProvider?: PaymentProvider }).__paymentProvider
+}
+
+export function injectedSignInProvider(): SignInProvider | undefined {
+  if (import.meta.env.MODE === 'production') return undefined
+  return (globalThis as { __signInProvider?: SignInProvider }).__signInProvider
+}
