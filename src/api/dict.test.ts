@@ -134,6 +134,24 @@ describe('calls built on the dictionary', () => {
     })
   })
 
+  it.each<[string, string[], string]>([
+    ['1 and 2', ['1', '2'], '2'],
+    ['2 and 10', ['2', '10'], '10'],
+    ['10, 2 and 1', ['10', '2', '1'], '10'],
+  ])('orders numbered blocks by their number: of %s, block %s decides', async (_name, keys, last) => {
+    await useAppStore().SystemDict()
+    const block = (key: string) => ({
+      menuConfig: { list: [{ img: `block${key}.png`, info: [{ value: `/pages/${key}` }] }] },
+      contantStyle: { val: Number(key) },
+    })
+    mock.mall.data.dict.diyPages[SERVICE_IMAGE_DIY_ID].value = Object.fromEntries(keys.map((k) => [k, block(k)]))
+    expect(await getImageConfigByDict(DICT_KEY_SERVICE_IMAGE)).toEqual({
+      image: `block${last}.png`,
+      url: `/pages/${last}`,
+      borderRadius: Number(last),
+    })
+  })
+
   it('rejects for a block without a picture and for a DIY page the server does not have', async () => {
     await useAppStore().SystemDict()
     mock.mall.data.dict.diyPages[SERVICE_IMAGE_DIY_ID].value = {

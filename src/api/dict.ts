@@ -104,6 +104,11 @@ export interface ImageConfig {
   borderRadius?: number | string
 }
 
+/** Block keys in their order: numbers as numbers (2 before 10), other keys as texts. */
+function byBlockKey(a: string, b: string): number {
+  return a.localeCompare(b, 'en', { numeric: true })
+}
+
 /**
  * The picture block of the DIY page that a dictionary entry names; when the page has several,
  * the last in key order decides. {} without the entry or without blocks.
@@ -114,7 +119,7 @@ export async function getImageConfigByDict(key: string): Promise<ImageConfig> {
   const res = await getDiy(id)
   const blocks = res.data?.value ?? {}
   const config: ImageConfig = {}
-  for (const name of Object.keys(blocks).sort()) {
+  for (const name of Object.keys(blocks).sort(byBlockKey)) {
     const block = blocks[name]
     const first = block?.menuConfig?.list?.[0]
     const info = first?.info?.[0]
