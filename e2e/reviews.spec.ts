@@ -1,6 +1,6 @@
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
-import { addPicture } from './helpers'
+import { addPicture, choosePicture } from './helpers'
 
 const LIST = '/pages/goods/goods_comment_list/index'
 const AWAITING = '/pages/goods/evaluation_list/index'
@@ -131,6 +131,37 @@ test.describe('reviews', () => {
       comment: '裙子很好看，面料舒服。',
     })
     expect((posts[0].body as { pics: string[] }).pics).toHaveLength(7)
+  })
+
+  test('a large photo goes up lighter: a JPEG at most 1280 px on its longest side', async ({ app, mall }) => {
+    await signIn(app, mall)
+    await app.goto(`/pages/goods/goods_comment_con/index?orderNo=ORDDEMO0006&id=9003`)
+    const page = topPage(app)
+    // A 2400 x 1800 photo-like picture with fine grain, as a phone camera takes one.
+    const photo = Buffer.from(
+      await app.evaluate(() => {
+        const canvas = document.createElement('canvas')
+        canvas.width = 2400
+        canvas.height = 1800
+        const ctx = canvas.getContext('2d')!
+        const pixels = ctx.createImageData(2400, 1800)
+        for (let i = 0; i < pixels.data.length; i += 4) {
+          const x = (i / 4) % 2400
+          pixels.data.set([(x / 10) % 256, ((i * 13) >> 8) % 256, (x * 7) % 256, 255], i)
+        }
+        ctx.putImageData(pixels, 0, 0)
+        return canvas.toDataURL('image/png').split(',')[1]
+      }),
+      'base64',
+    )
+    await choosePicture(app, page.getByTestId('upload-add'), 'photo.png', photo)
+    const picture = page.getByTestId('upload-pic').locator('img')
+    await expect(picture).toHaveAttribute('src', /\/upload\/files\//)
+    const sent = await (await app.request.get((await picture.getAttribute('src'))!)).body()
+    expect([...sent.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
+    expect(sent.length).toBeLessThan(photo.length / 4)
+    expect(await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([1280, 960])
+    expect((await mall.requests('upload/image')).length).toBe(1)
   })
 
   test('a posted review leaves the awaiting list and shows among the product reviews', async ({

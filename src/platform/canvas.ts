@@ -160,3 +160,80 @@ function exportCanvas(canvas: HTMLCanvasElement, options: ExportOptions): Promis
     }
   })
 }
+
+/** The size a picture is drawn at so that its longest side is at most `maxSide`; never enlarged. */
+export function fitWithin(width: number, height: number, maxSide: number): { width: number; height: number } {
+  const scale = Math.min(1, maxSide / Math.max(width, height, 1))
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) }
+}
+
+export interface CompressOptions {
+  /** The longest side in pixels. */
+  maxSide?: number
+  /** JPEG quality, 0 to 1. */
+  quality?: number
+}
+
+// Kept as they are: an animation or a drawing would lose what makes it one as a still JPEG.
+const KEEP_AS_IS = new Set(['image/gif', 'image/svg+xml'])
+
+async function decodeFile(file: Blob): Promise<{ source: CanvasImageSource; width: number; height: number; done(): void }> {
+  if (typeof globalThis.createImageBitmap === 'function') {
+    const bitmap = await globalThis.createImageBitmap(file)
+    return { source: bitmap, width: bitmap.width, height: bitmap.height, done: () => bitmap.close() }
+  }
+  const url = URL.createObjectURL(file)
+  try {
+    const img = await decode(url)
+    return { source: img, width: img.naturalWidth, height: img.naturalHeight, done: () => undefined }
+  } finally {
+    URL.revokeObjectURL(url)
+  }
+}
+
+function toJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob | null> {
+  return new Promise((resolve) => {
+    try {
+      canvas.toBlob(resolve, 'image/jpeg', quality)
+    } catch {
+      resolve(null)
+    }
+  })
+}
+
+/**
+ * A chosen picture made lighter for the upload, as a phone does for a "compressed" choice: at
+ * most `maxSide` pixels on its longest side, as a JPEG of `quality`. The picture comes back as it
+ * was where that would not make it smaller, or it can not be drawn (an animation, a drawing, a
+ * file that is no picture, a browser without a canvas): the server then judges the original.
+ */
+export async function compressPicture(file: File, options: CompressOptions = {}): Promise<File> {
+  const { maxSide = 1280, quality = 0.8 } = options
+  if (KEEP_AS_IS.has(file.type)) return file
+  const doc = globalThis.document
+  const canvas = doc?.createElement('canvas')
+  const ctx = canvas?.getContext('2d')
+  if (!canvas || !ctx) return file
+  let picture
+  try {
+    picture = await decodeFile(file)
+  } catch {
+    return file
+  }
+  try {
+    const size = fitWithin(picture.width, picture.height, maxSide)
+    const scaled = size.width < picture.width || size.height < picture.height
+    canvas.width = size.width
+    canvas.height = size.height
+    // A JPEG has no transparency: what was see-through becomes white, not black.
+    ctx.fillStyle = '#fff'
+    ctx.fillRect(0, 0, size.width, size.height)
+    ctx.drawImage(picture.source, 0, 0, size.width, size.height)
+    const blob = await toJpeg(canvas, quality)
+    if (!blob || (!scaled && blob.size >= file.size)) return file
+    const name = `${file.name.replace(/\.[^./]*$/, '') || 'image'}.jpg`
+    return new File([blob], name, { type: 'image/jpeg', lastModified: file.lastModified })
+  } finally {
+    picture.done()
+  }
+}

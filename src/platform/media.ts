@@ -3,6 +3,7 @@
  * camera service of its own, so a file input stands in for the phone's chooser; a chosen file
  * is handed on as an object URL (its "path") together with its size in bytes.
  */
+import { compressPicture } from './canvas'
 
 export type SizeType = 'original' | 'compressed'
 export type SourceType = 'album' | 'camera'
@@ -106,7 +107,10 @@ export async function chooseImage(options: ChooseImageOptions = {}): Promise<Cho
   )
   if (!files.length) throw new Error('chooseImage:fail cancel')
   // The browser's chooser cannot be told a maximum; keep the first `count`, as a phone would allow.
-  const tempFiles = files.slice(0, count).map(remember)
+  let kept = files.slice(0, count)
+  // A "compressed" choice hands on lighter copies, as a phone's chooser does.
+  if (options.sizeType?.includes('compressed')) kept = await Promise.all(kept.map((f) => compressPicture(f)))
+  const tempFiles = kept.map(remember)
   return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
 }
 
