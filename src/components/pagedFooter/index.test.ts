@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { ref } from 'vue'
 import PagedFooter from './index.vue'
 
 function footer(loading: boolean, loaded: boolean, count: number) {
-  const w = mount(PagedFooter, {
-    props: { loading, loaded, count, text: '加载更多', emptyTitle: '暂无订单信息~', statusTestid: 'list-footer' },
-  })
+  const loader = { loading: ref(loading), loaded: ref(loaded), list: ref(Array(count).fill({})), loadTitle: ref('加载更多') }
+  const w = mount(PagedFooter, { props: { loader, emptyTitle: '暂无订单信息~', statusTestid: 'list-footer' } })
   const status = w.find('[data-testid="list-footer"]')
   return {
     status: status.exists() ? status.text() : null,
