@@ -11,21 +11,6 @@ const LIST = '/pages/goods/user_return_list/index'
 const REFUND_DETAILS = '/pages/goods/refund_details/index'
 const RETURN_FORM = '/pages/goods/returns_and_refunds/index'
 
-interface Line {
-  id: number
-  payNum: number
-  applyRefundNum: number
-  refundNum: number
-}
-
-interface Upload {
-  model: string
-  pid: string
-  field: string
-  type: string
-  size: number
-}
-
 /** Taps an entry of the open action sheet. */
 async function choose(app: Page, name: string) {
   await app.locator('.van-action-sheet').getByRole('button', { name, exact: true }).click()
@@ -38,7 +23,7 @@ test.describe('after-sales application', () => {
     mall,
   }) => {
     await signIn(app, mall)
-    const [line] = await mall.action<Line[]>('orderLinesOf', { orderNo: 'ORDDEMO0001' })
+    const [line] = await mall.action('afterSales.orderLines', { orderNo: 'ORDDEMO0001' })
     await app.goto(`${DETAILS}?orderNo=ORDDEMO0001`)
     await topPage(app).getByTestId('order-goods-refund').click()
     await expect(app).toHaveURL(`${mall.url}${TYPE_PAGE}?orderNo=ORDDEMO0001&orderId=${line.id}`)
@@ -56,7 +41,7 @@ test.describe('after-sales application', () => {
     await expect(page.getByTestId('gr-return-way')).toHaveCount(0)
     await expect(page.getByTestId('gr-count-value')).toHaveText('2')
     const amount = page.getByTestId('gr-amount')
-    const [two] = await mall.action<{ payPrice: string }[]>('orderLinesOf', { orderNo: 'ORDDEMO0001' })
+    const [two] = await mall.action('afterSales.orderLines', { orderNo: 'ORDDEMO0001' })
     await expect(amount).toHaveText(`￥${Number(two.payPrice).toFixed(2)}`)
     await page.getByTestId('gr-count').click()
     await expect(app.locator('.van-action-sheet').getByRole('button')).toHaveText(['2', '1', '取消'])
@@ -78,7 +63,7 @@ test.describe('after-sales application', () => {
 
     await page.getByTestId('gr-explain').fill('杯子有划痕')
     await addPicture(app, 1)
-    const uploads = await mall.action<Upload[]>('uploadsReceived')
+    const uploads = await mall.action('upload.received')
     expect(uploads).toEqual([
       expect.objectContaining({
         model: 'product',
@@ -89,7 +74,7 @@ test.describe('after-sales application', () => {
       }),
     ])
     const picture = await page.getByTestId('upload-pic').locator('img').getAttribute('src')
-    expect(picture).toMatch(/\/api\/front\/upload\/files\/1\//)
+    expect(picture).toMatch(/\/api\/front\/upload\/files\/[0-9a-f]{32}\/pic1\.png$/)
 
     await mall.force({
       path: 'order/refund/apply',
@@ -127,7 +112,7 @@ test.describe('after-sales application', () => {
     await expect(page.getByTestId('rl-refund').first().getByTestId('rl-status')).toHaveText(
       '待审核 商家审核中，请耐心等待～',
     )
-    expect((await mall.action<Line[]>('orderLinesOf', { orderNo: 'ORDDEMO0001' }))[0].applyRefundNum).toBe(1)
+    expect((await mall.action('afterSales.orderLines', { orderNo: 'ORDDEMO0001' }))[0].applyRefundNum).toBe(1)
   })
 
   test('return and refund at the store with four pictures; the upload tile goes and comes back', async ({
@@ -167,7 +152,7 @@ test.describe('after-sales application', () => {
     }
     expect(body).toMatchObject({ afterSalesType: 2, returnGoodsType: 2, num: 2, text: '不想要了' })
     expect(body.reasonImage.split(',')).toHaveLength(4)
-    expect(body.reasonImage.split(',').every((u) => /\/api\/front\/upload\/files\/\d+\//.test(u))).toBe(true)
+    expect(body.reasonImage.split(',').every((u) => /\/api\/front\/upload\/files\/[0-9a-f]{32}\//.test(u))).toBe(true)
   })
 
   test('without an order number the form says so and goes back; a line with nothing left goes back too', async ({
@@ -182,7 +167,7 @@ test.describe('after-sales application', () => {
     await expect(topPage(app)).toHaveAttribute('data-route', LIST.slice(1))
 
     // A line whose units are all under after-sales already.
-    const [line] = await mall.action<Line[]>('orderLinesOf', { orderNo: 'ORDDEMO0001' })
+    const [line] = await mall.action('afterSales.orderLines', { orderNo: 'ORDDEMO0001' })
     await app.evaluate(
       (l) =>
         localStorage.setItem(
@@ -264,7 +249,7 @@ test.describe('after-sales list, details and return', () => {
   test('pages through twenty requests at a time', async ({ app, mall }) => {
     await signIn(app, mall)
     // 30 requests in all: the 5 open ones seeded and 21 copies of an open one are in progress.
-    await mall.action('fillRefunds', { like: 'RFDEMO0000', count: 30 })
+    await mall.action('afterSales.fill', { like: 'RFDEMO0000', count: 30 })
     await app.goto(`${LIST}?isT=1`)
     const page = topPage(app)
     await expect(page.getByTestId('rl-refund')).toHaveCount(20)
@@ -280,7 +265,7 @@ test.describe('after-sales list, details and return', () => {
   }) => {
     await signIn(app, mall)
     // A refund-only request at status 4 beside RFDEMO0004, a return and refund at 4.
-    await mall.action('updateRefund', { refundOrderNo: 'RFDEMO0000', refundStatus: 4 })
+    await mall.action('afterSales.update', { refundOrderNo: 'RFDEMO0000', refundStatus: 4 })
     await app.goto(LIST)
     const page = topPage(app)
     await page.getByRole('tab', { name: '申请记录' }).click()
@@ -306,7 +291,7 @@ test.describe('after-sales list, details and return', () => {
       { refundOrderNo: 'RFDEMO0000' },
     ])
     expect((await mall.requests('refund/list')).length).toBe(before + 1)
-    expect((await mall.action<Line[]>('orderLinesOf', { orderNo: 'ORDDEMO0007' }))[0].applyRefundNum).toBe(0)
+    expect((await mall.action('afterSales.orderLines', { orderNo: 'ORDDEMO0007' }))[0].applyRefundNum).toBe(0)
   })
 
   test('the details of a direct merchant refund, of a refusal and of a courier return', async ({
@@ -346,7 +331,7 @@ test.describe('after-sales list, details and return', () => {
     await app.context().grantPermissions(['clipboard-read', 'clipboard-write'])
     await signIn(app, mall)
     const proof = [`${mall.url}/proof/a.png`, `${mall.url}/proof/b.png`]
-    await mall.action('updateRefund', {
+    await mall.action('afterSales.update', {
       refundOrderNo: 'RFDEMO0008',
       refundReasonWapExplain: '发来的是蓝色',
       refundReasonWapImg: proof.join(','),
@@ -475,7 +460,7 @@ test.describe('after-sales list, details and return', () => {
       trackingNumber: '',
       telephone: '13900139000',
     })
-    expect(await mall.action('refundOf', { refundOrderNo: 'RFDEMO0008' })).toMatchObject({ refundStatus: 5 })
+    expect(await mall.action('afterSales.get', { refundOrderNo: 'RFDEMO0008' })).toMatchObject({ refundStatus: 5 })
   })
 
   test('a guest is sent to the login gate from the list and from the form, which asks for no reasons', async ({
@@ -486,7 +471,7 @@ test.describe('after-sales list, details and return', () => {
     await expect(app.getByRole('dialog')).toContainText('登录以后可体验APP完整功能')
     expect(await mall.requests('refund/apply/list')).toHaveLength(0)
 
-    const [line] = await mall.action<Line[]>('orderLinesOf', { orderNo: 'ORDDEMO0001' })
+    const [line] = await mall.action('afterSales.orderLines', { orderNo: 'ORDDEMO0001' })
     await app.evaluate(
       (l) => localStorage.setItem('productInfo', JSON.stringify({ v: JSON.stringify(l) })),
       line,

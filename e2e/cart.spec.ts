@@ -108,7 +108,7 @@ test.describe('cart: listing, selection, quantities and checkout', () => {
     app,
     mall,
   }) => {
-    await mall.action('cartSetSkuStock', { productId: 9, skuId: 901, stock: 3 })
+    await mall.action('cart.setSkuStock', { productId: 9, skuId: 901, stock: 3 })
     await openCart(app, mall)
     const shirt = cartLine(app, DEMO_CART.shirt)
     await shirt.getByTestId('stepper-add').click()
@@ -254,7 +254,7 @@ test.describe('cart: manage mode, invalid lines, re-choosing and the price popup
     await page.getByTestId('move-to-favourites').click()
     await expect(toast(app, '收藏成功')).toBeVisible()
     await expect(cartLine(app, DEMO_CART.nuts)).toHaveCount(0)
-    expect(await mall.action<number[]>('productCollects', { uid: 1 })).toContain(14)
+    expect(await mall.action('productPage.productCollects', { uid: 1 })).toContain(14)
   })
 
   test('with "全选" on, manage mode ticks the sold-out lines and leaving it unticks them', async ({
@@ -275,8 +275,8 @@ test.describe('cart: manage mode, invalid lines, re-choosing and the price popup
     app,
     mall,
   }) => {
-    await mall.action('cartSetLines', { uid: 1, lines: [{ productId: 5, skuId: 501, cartNum: 1 }] })
-    await mall.action('cartTakeOffSale', { productId: 5 })
+    await mall.action('cart.setLines', { uid: 1, lines: [{ productId: 5, skuId: 501, cartNum: 1 }] })
+    await mall.action('cart.takeOffSale', { productId: 5 })
     await signIn(app, mall)
     await app.goto(CART)
     const page = topPage(app)
@@ -313,7 +313,7 @@ test.describe('cart: manage mode, invalid lines, re-choosing and the price popup
   })
 
   test('a line whose SKU is gone is re-chosen in the SKU sheet', async ({ app, mall }) => {
-    await mall.action('cartSetSkuStock', { productId: 13, skuId: 1301, stock: 5 })
+    await mall.action('cart.setSkuStock', { productId: 13, skuId: 1301, stock: 5 })
     await openCart(app, mall)
     const cardigan = cartLine(app, DEMO_CART.cardiganGoneSku)
     await expect(cardigan).toContainText('请重新选择商品规格')

@@ -56,7 +56,7 @@ test.describe('the whole purchase', () => {
     app,
     mall,
   }) => {
-    await mall.action('cartSetLines', { lines: [] })
+    await mall.action('cart.setLines', { lines: [] })
     // A guest opens a product and wants it in the cart: the login gate takes over.
     await app.goto(`${PRODUCT}?id=8&mt=0`)
     const bar = topPage(app).getByTestId('details-bar')
@@ -153,7 +153,7 @@ test.describe('the whole purchase', () => {
     await expect(app).toHaveURL(/orderNo=ORD\d+&payPrice=169\.00/)
     const orderNo = /orderNo=(ORD\d+)/.exec(app.url())![1]
     // The order waits unpaid; the cart line is gone with it.
-    expect(await mall.action('orderOf', { orderNo })).toMatchObject({ status: 0, payPrice: '169.00' })
+    expect(await mall.action('orderCenter.get', { orderNo })).toMatchObject({ status: 0, payPrice: '169.00' })
 
     // Payment by balance, the result, and the order in the list awaiting shipment.
     const pay = topPage(app)
@@ -162,7 +162,7 @@ test.describe('the whole purchase', () => {
     await expect(topPage(app)).toHaveAttribute('data-route', 'pages/goods/order_pay_status/index')
     await expect(topPage(app).getByTestId('pay-status-line')).toHaveText('支付成功')
     await expect(topPage(app)).toContainText('169.00')
-    expect(await mall.action('balanceOf')).toBe('831.00')
+    expect(await mall.action('pay.balanceOf')).toBe('831.00')
     await topPage(app).getByRole('button', { name: '查看订单' }).click()
     await expect(topPage(app)).toHaveAttribute('data-route', 'pages/goods/order_list/index')
     // Newest first: the order just paid, awaiting shipment.
@@ -170,9 +170,9 @@ test.describe('the whole purchase', () => {
     await expect(row).toContainText('法式碎花连衣裙')
     await expect(row).toContainText('169.00')
     await expect(row.getByTestId('ol-row-status')).toHaveText('待发货')
-    expect(await mall.action('orderOf', { orderNo })).toMatchObject({ status: 1, paid: true })
+    expect(await mall.action('orderCenter.get', { orderNo })).toMatchObject({ status: 1, paid: true })
     expect(
-      (await mall.action<{ id: number; used: boolean }[]>('memberCoupons')).find(
+      (await mall.action('checkout.memberCoupons')).find(
         (c) => c.id === CHECKOUT_COUPONS.fashionOver150,
       )?.used,
     ).toBe(true)
@@ -322,14 +322,14 @@ test.describe('checkout: choices and their re-pricing', () => {
     await map.getByRole('button', { name: '关闭' }).click()
 
     // A pick-up order needs no address.
-    await mall.action('clearAddresses')
+    await mall.action('address.clear')
     await submit(app).click()
     await expect(topPage(app)).toHaveAttribute('data-route', 'pages/goods/order_payment/index')
     const [created] = await mall.requests('order/create')
     expect(created.body).toMatchObject({ orderMerchantRequestList: [{ shippingType: 2, merId: 1 }] })
   })
   test('a pick-up point without both coordinates says so and opens no map', async ({ app, mall, request }) => {
-    await mall.action('setMerchantDelivery', {
+    await mall.action('checkout.setMerchantDelivery', {
       merId: 1,
       pickUp: { addressDetail: '广东省深圳市南山区海岸城购物中心一楼', phone: '0755-86001234', latitude: '22.517', longitude: '' },
     })
@@ -413,7 +413,7 @@ test.describe('checkout: what stops an order', () => {
     request,
   }) => {
     const session = await signIn(app, mall)
-    await mall.action('clearAddresses')
+    await mall.action('address.clear')
     await openCheckout(app, await preOrder(request, mall, session, 'buyNow', [line(4, 401)]))
     await expect(topPage(app).getByTestId('address-card')).toHaveText('设置收货地址')
     await submit(app).click()
@@ -433,7 +433,7 @@ test.describe('checkout: what stops an order', () => {
   test('stock gone meanwhile: the server text shows and the member stays', async ({ app, mall, request }) => {
     const session = await signIn(app, mall)
     await openCheckout(app, await preOrder(request, mall, session, 'buyNow', [line(4, 401)]))
-    await mall.action('cartSetSkuStock', { productId: 4, skuId: 401, stock: 0 })
+    await mall.action('cart.setSkuStock', { productId: 4, skuId: 401, stock: 0 })
     await submit(app).click()
     await expect(toast(app, '商品库存不足')).toBeVisible()
     await expect(topPage(app)).toHaveAttribute('data-route', 'pages/goods/order_confirm/index')
@@ -530,7 +530,7 @@ test.describe('checkout: group buying and points goods', () => {
     await page.getByRole('tab', { name: '商家配送' }).click()
     await expect(page.getByTestId('address-card')).toContainText('张三')
 
-    await mall.action('fillGroup', { groupRecordId: 501 })
+    await mall.action('checkout.fillGroup', { groupRecordId: 501 })
     await submit(app).click()
     const popup = app.getByTestId('group-full')
     await expect(popup).toContainText('该团已拼成，是否自行开团？')

@@ -41,7 +41,7 @@ test.describe('product favourites', () => {
         .split(',')
         .sort(),
     ).toEqual(['20', '8'])
-    expect(await mall.action('productCollects', { uid: 1 })).toEqual([3])
+    expect(await mall.action('productPage.productCollects', { uid: 1 })).toEqual([3])
 
     await page.getByTestId('collection-all').click()
     await expect(page.getByTestId('collection-footer')).toContainText('取消')
@@ -53,7 +53,7 @@ test.describe('product favourites', () => {
 
   test('a favourite taken off the shelves stays, grey, with "该商品已下架"', async ({ app, mall }) => {
     await signIn(app, mall)
-    await mall.action('cartTakeOffSale', { productId: 8 })
+    await mall.action('cart.takeOffSale', { productId: 8 })
     await app.goto(FAVOURITES)
     const page = topPage(app)
     const off = page.getByTestId('collection-item').filter({ hasText: '法式碎花连衣裙' })
@@ -87,7 +87,7 @@ test.describe('browsing history', () => {
     mall,
   }) => {
     await signIn(app, mall)
-    await mall.action('cartTakeOffSale', { productId: 20 })
+    await mall.action('cart.takeOffSale', { productId: 20 })
     await app.goto(HISTORY)
     const page = topPage(app)
     await expect(page.getByTestId('history-total')).toHaveText('共5条，最多为您保存100条')
@@ -107,7 +107,7 @@ test.describe('browsing history', () => {
     await signIn(app, mall)
     await app.goto('/pages/goods/goods_details/index?id=5&mt=0')
     await expect.poll(async () => (await mall.requests(/^product\/detail\/5$/)).length).toBeGreaterThan(0)
-    expect(await mall.action('browseHistory', { uid: 1 })).toEqual([5, 1, 20, 9, 990, 14])
+    expect(await mall.action('collection.history', { uid: 1 })).toEqual([5, 1, 20, 9, 990, 14])
     await app.goto(HISTORY)
     await expect(topPage(app).getByTestId('history-total')).toHaveText('共6条，最多为您保存100条')
   })

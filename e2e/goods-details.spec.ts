@@ -269,7 +269,7 @@ test.describe('product page: coupons, favourite, reviews', () => {
     await windowBox.getByTestId('coupon-row-button').first().click()
     await expect(toast(app)).toHaveText('领取成功')
     await expect(windowBox).toBeHidden()
-    expect(await mall.action('couponReceivers', { id: 1 })).toEqual([1])
+    expect(await mall.action('productPage.couponReceivers', { id: 1 })).toEqual([1])
     await expect(topPage(app).getByTestId('coupon-labels')).not.toContainText('无门槛减5')
   })
 
@@ -279,11 +279,11 @@ test.describe('product page: coupons, favourite, reviews', () => {
     const heart = topPage(app).getByTestId('collect')
     await heart.click()
     await expect(toast(app)).toHaveText('收藏成功')
-    expect(await mall.action('productCollects', { uid: session.uid })).toContain(9)
+    expect(await mall.action('productPage.productCollects', { uid: session.uid })).toContain(9)
     await expect(toast(app)).toBeHidden()
     await heart.click()
     await expect(toast(app)).toHaveText('取消收藏')
-    expect(await mall.action('productCollects', { uid: session.uid })).not.toContain(9)
+    expect(await mall.action('productPage.productCollects', { uid: session.uid })).not.toContain(9)
     const [cancel] = await mall.requests('collect/cancel')
     expect(cancel.body).toEqual({ ids: 9 })
   })
@@ -311,7 +311,7 @@ test.describe('product page: coupons, favourite, reviews', () => {
 test.describe('product page: layout and share', () => {
   test('past 120 px the title bar turns white with its tabs, and "详情" scrolls to the details', async ({ app, mall }) => {
     // A body long enough for its title to reach the top.
-    await mall.action('productSetContent', { productId: 8, content: '<p>正文</p>'.repeat(80) })
+    await mall.action('productPage.setContent', { productId: 8, content: '<p>正文</p>'.repeat(80) })
     await open(app, 'id=8&mt=0')
     const scroll = topPage(app).getByTestId('details-scroll')
     await scroll.evaluate((el) => el.scrollTo({ top: 100 }))
@@ -327,7 +327,7 @@ test.describe('product page: layout and share', () => {
   })
 
   test('scripts, event attributes, javascript: links and frames in the details body do not run', async ({ app, mall }) => {
-    await mall.action('productSetContent', {
+    await mall.action('productPage.setContent', {
       productId: 8,
       content:
         '<p>正文</p><script>window.__pwned = 1</script><img src="/nope.png" onerror="window.__pwned = 2">' +

@@ -203,7 +203,7 @@ test.describe('coupon goods list', () => {
     await expect(page.getByTestId('coupon-receive')).toHaveText('已领取')
     const [take] = await mall.requests(/^coupon\/receive/)
     expect(take.body).toEqual({ id: 4 })
-    expect(await mall.action('couponReceivers', { id: 4 })).toEqual([1])
+    expect(await mall.action('productPage.couponReceivers', { id: 4 })).toEqual([1])
 
     // A further tap asks again and shows the server's answer.
     await passTapGuard(app)

@@ -20,7 +20,7 @@ async function presetStorage(app: Page, entries: Record<string, unknown>) {
 /** Replaces the home design (id 0) with one holding only these blocks, keyed "1", "2", ... */
 async function homeWith(mall: Mall, blocks: Record<string, unknown>[]) {
   const value = Object.fromEntries(blocks.map((b, i) => [String(i + 1), { isHide: false, ...b }]))
-  await mall.action('setDiyPage', {
+  await mall.action('diy.setPage', {
     id: 0,
     page: { id: 0, title: '测试', titleBgColor: '#FFFFFF', isBgColor: 1, colorPicker: '#f5f5f5', value },
   })
@@ -126,7 +126,7 @@ test.describe('home storefront', () => {
     await grid.getByTestId('category-tile').first().click()
     await expect(app).toHaveURL(/\/pages\/goods\/goods_list\/index\?cid=11&title=%E6%89%8B%E6%9C%BA$/)
 
-    await mall.action('setCategoryThird', { id: 1, ids: [11, 12, 13, 14, 21, 22, 23, 24] })
+    await mall.action('diy.setCategoryThird', { id: 1, ids: [11, 12, 13, 14, 21, 22, 23, 24] })
     await app.goto(HOME)
     await combTab(app, '分类').click()
     await expect(topPage(app).getByTestId('category-tile')).toHaveCount(8)
@@ -252,7 +252,7 @@ test.describe('home storefront', () => {
     await app.waitForTimeout(500)
     await expect(app.locator('.shell-modal')).toHaveCount(0)
 
-    await mall.action('setAppVersion', {
+    await mall.action('diy.setAppVersion', {
       appVersion: '1.10.0',
       openUpgrade: 1,
       androidAddress: 'https://dl.example.com/app.apk',
@@ -323,7 +323,7 @@ test.describe('splash guide', () => {
   })
 
   test('with the adverts off the app opens on the home tab and stores nothing', async ({ app, mall }) => {
-    await mall.action('setSplash', { splashAdSwitch: 0 })
+    await mall.action('diy.setSplash', { splashAdSwitch: 0 })
     await app.goto('/')
     await expect(app).toHaveURL(/\/pages\/index\/index$/)
     expect(await readStorage(app, 'guideDate')).toBeNull()

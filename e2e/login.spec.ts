@@ -66,7 +66,7 @@ async function chatAppProvider(app: Page, auth: { openid: string; unionid: strin
 }
 
 async function issueChatAppCode(mall: Mall, openid: string) {
-  return mall.action<string>('issueChatAppCode', { openid })
+  return mall.action('login.issueChatAppCode', { openid })
 }
 
 test.describe('login page', () => {
@@ -109,8 +109,8 @@ test.describe('login page', () => {
     expect((await mall.requests('login/mobile/captcha')).map((r) => r.body)).toEqual([
       { phone: '13300133000', captcha: SMS_CODE, spreadPid: '2' },
     ])
-    const member = await mall.action<{ id: number }>('memberByPhone', { phone: '13300133000' })
-    expect(await mall.action('spreadOf', { uid: member.id })).toBe(2)
+    const member = (await mall.action('login.memberByPhone', { phone: '13300133000' }))!
+    expect(await mall.action('session.spreadOf', { uid: member.id })).toBe(2)
     expect(await readStorage(app, UID)).toBe(member.id)
     const token = await readStorage(app, LOGIN_STATUS)
     expect(token).toBeTruthy()
@@ -293,7 +293,7 @@ test.describe('chat-app sign-in', () => {
 
 test.describe('phone binding', () => {
   test('a signed-in member without a phone binds one and stays; the stored member then has it', async ({ app, mall }) => {
-    const session = await mall.action<{ token: string; uid: number; userInfo: object }>('loginAsMemberWithoutPhone')
+    const session = await mall.action('login.loginAsMemberWithoutPhone')
     await startSignedIn(app, session, '/pages/users/app_login/index')
     const page = topPage(app)
     await page.getByPlaceholder('输入手机号').fill('13500135000')
@@ -305,13 +305,13 @@ test.describe('phone binding', () => {
     await expect.poll(async () => (await mall.requests('user/app/binding/phone')).length).toBe(1)
     await expect.poll(async () => JSON.parse(String(await readStorage(app, USER_INFO))).phone).toBe('13500135000')
     expect(await stack(app)).toEqual(['/pages/users/app_login/index'])
-    expect(await mall.action<{ id: number } | null>('memberByPhone', { phone: '13500135000' })).toMatchObject({ id: session.uid })
+    expect(await mall.action('login.memberByPhone', { phone: '13500135000' })).toMatchObject({ id: session.uid })
   })
 })
 
 test.describe('account login page', () => {
   test('"手机号登录" asks first; "拒绝" closes, "允许" opens the form, whose backdrop closes it; a member without a phone binds one there', async ({ app, mall }) => {
-    const session = await mall.action<{ token: string; uid: number; userInfo: object }>('loginAsMemberWithoutPhone')
+    const session = await mall.action('login.loginAsMemberWithoutPhone')
     await startSignedIn(app, session, '/pages/users/wechat_login/index')
     const page = topPage(app)
     await expect(page.getByTestId('wechat-login-logo')).toHaveAttribute('src', '/static/images/logo2.png')
@@ -376,7 +376,7 @@ test.describe('Sign in with Apple', () => {
   })
 
   test('on iOS 17 the Apple button signs in with the token Apple issued and creates the account', async ({ app, mall }) => {
-    const identityToken = await mall.action<string>('issueAppleIdentityToken', { openId: 'apple-user-1' })
+    const identityToken = await mall.action('login.issueAppleIdentityToken', { openId: 'apple-user-1' })
     await appleProvider(app, { openId: 'apple-user-1', identityToken })
     await app.goto('/pages/users/login/index')
     await form(app).agree.click()

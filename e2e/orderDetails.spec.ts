@@ -54,7 +54,7 @@ test.describe('order details', () => {
     })
     await expect(page.getByTestId('order-progress-step')).toHaveText(['待付款', '待核销', '已收货'])
 
-    await mall.action('updateOrder', { orderNo: 'ORDDEMO0003', refundStatus: 3 })
+    await mall.action('orderCenter.update', { orderNo: 'ORDDEMO0003', refundStatus: 3 })
     await open(app, 'ORDDEMO0003')
     await expect(page.getByTestId('od-status')).toHaveText('已退款')
     await expect(page.getByTestId('od-pickup')).toHaveCount(0)
@@ -74,7 +74,7 @@ test.describe('order details', () => {
 
   test('a pick-up order awaiting payment asks for no code picture', async ({ app, mall }) => {
     await signIn(app, mall)
-    await mall.action('updateOrder', { orderNo: 'ORDDEMO0003', status: 0, paid: false })
+    await mall.action('orderCenter.update', { orderNo: 'ORDDEMO0003', status: 0, paid: false })
     await open(app, 'ORDDEMO0003')
     await expect(topPage(app).getByTestId('od-status')).toHaveText('待付款')
     expect(await mall.requests('qrcode/str2base64')).toHaveLength(0)
@@ -127,7 +127,7 @@ test.describe('order details', () => {
     await tapAndAnswer(app, footer(app).getByRole('button', { name: '取消订单' }), '确认取消该订单?')
     await expect(toast(app, '取消成功')).toBeVisible()
     await expect(app).toHaveURL(/\/pages\/user\/index/)
-    expect(await mall.action('orderOf', { orderNo: 'ORDDEMO0000' })).toMatchObject({ status: 9 })
+    expect(await mall.action('orderCenter.get', { orderNo: 'ORDDEMO0000' })).toMatchObject({ status: 9 })
   })
 
   test('deleting waits for the deletion, then leaves the page', async ({ app, mall }) => {
@@ -136,7 +136,7 @@ test.describe('order details', () => {
     await tapAndAnswer(app, footer(app).getByRole('button', { name: '删除订单' }))
     await expect(toast(app, '删除成功')).toBeVisible()
     await expect(app).toHaveURL(/\/pages\/user\/index/)
-    expect(await mall.action('orderOf', { orderNo: 'ORDDEMO0006' })).toMatchObject({ isUserDel: true })
+    expect(await mall.action('orderCenter.get', { orderNo: 'ORDDEMO0006' })).toMatchObject({ isUserDel: true })
   })
 
   test('paying opens the payment page with the order number and amount', async ({ app, mall }) => {
@@ -196,11 +196,9 @@ test.describe('order details', () => {
     await expect(modal.getByRole('button', { name: '打开地图' })).toBeVisible()
     await modal.getByRole('button', { name: '关闭' }).click()
 
-    const order = await mall.action<{ merchantOrderList: Record<string, unknown>[] }>('orderOf', {
-      orderNo: 'ORDDEMO0003',
-    })
+    const order = (await mall.action('orderCenter.get', { orderNo: 'ORDDEMO0003' }))!
     const part = { ...order.merchantOrderList[0], merLatitude: '' }
-    await mall.action('updateOrder', { orderNo: 'ORDDEMO0003', merchantOrderList: [part] })
+    await mall.action('orderCenter.update', { orderNo: 'ORDDEMO0003', merchantOrderList: [part] })
     await open(app, 'ORDDEMO0003')
     await topPage(app).getByTestId('od-view-location').click()
     await expect(toast(app, '缺少经纬度信息无法查看地图！')).toBeVisible()

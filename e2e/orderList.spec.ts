@@ -37,7 +37,7 @@ test.describe('order list', () => {
 
   test('twenty rows, then the foot asks for page 2, which ends the list', async ({ app, mall }) => {
     await signIn(app, mall)
-    await mall.action('fillOrders', { like: 'ORDDEMO0001', count: 20 })
+    await mall.action('orderCenter.fill', { like: 'ORDDEMO0001', count: 20 })
     await app.goto(`${LIST}?status=1`)
     await expect(topPage(app).getByTestId('ol-row')).toHaveCount(20)
     await expect(topPage(app).getByTestId('ol-footer')).toHaveText('加载更多')

@@ -37,14 +37,14 @@ test.describe('payment', () => {
     await expect(rows.locator('.pay-row__name')).toHaveText(['微信支付', '余额支付', '支付宝支付'])
     await expect(rows.nth(1)).toContainText('可用余额:1000.00')
 
-    await mall.action('setPayConfig', { payWechatOpen: false })
+    await mall.action('pay.setPayConfig', { payWechatOpen: false })
     await openPayment(app)
     await expect(rows.locator('.pay-row__name')).toHaveText(['余额支付', '支付宝支付'])
   })
 
   test('no method enabled says so, and paying asks for a method', async ({ app, mall }) => {
     await signIn(app, mall)
-    await mall.action('setPayConfig', { payWechatOpen: false, yuePayStatus: false, aliPayStatus: false })
+    await mall.action('pay.setPayConfig', { payWechatOpen: false, yuePayStatus: false, aliPayStatus: false })
     await app.goto(`${PAYMENT}?orderNo=ORDDEMO0000&payPrice=10.01`)
     await expect(topPage(app).getByText('暂无支付方式！')).toBeVisible()
     await payWith(app)
@@ -54,7 +54,7 @@ test.describe('payment', () => {
 
   test('a balance one cent short is refused before anything is sent', async ({ app, mall }) => {
     await signIn(app, mall)
-    await mall.action('setBalance', { nowMoney: '10.00' })
+    await mall.action('pay.setBalance', { nowMoney: '10.00' })
     await openPayment(app)
     await payWith(app, '余额支付')
     await expect(toast(app, '余额的金额不够，请切换支付方式')).toBeVisible()
@@ -63,7 +63,7 @@ test.describe('payment', () => {
 
   test('paying by balance lands on the result page, paid', async ({ app, mall }) => {
     await signIn(app, mall)
-    await mall.action('setBalance', { nowMoney: '10.01' })
+    await mall.action('pay.setBalance', { nowMoney: '10.01' })
     await openPayment(app)
     await payWith(app, '余额支付')
     await expect(app).toHaveURL(/\/pages\/goods\/order_pay_status\/index\?order_id=ORDDEMO0000&status=1/)
@@ -76,8 +76,8 @@ test.describe('payment', () => {
     await expect(page).not.toContainText('失败原因')
     const [sent] = await mall.requests('pay/payment')
     expect(sent.body).toMatchObject({ orderNo: 'ORDDEMO0000', payChannel: 'yue', payType: 'yue' })
-    expect(await mall.action('balanceOf')).toBe('0.00')
-    expect(await mall.action('orderOf', { orderNo: 'ORDDEMO0000' })).toMatchObject({ paid: true, status: 1 })
+    expect(await mall.action('pay.balanceOf')).toBe('0.00')
+    expect(await mall.action('orderCenter.get', { orderNo: 'ORDDEMO0000' })).toMatchObject({ paid: true, status: 1 })
   })
 
   test('a cancelled chat-app payment ends on the result page, which asks once and shows the cancel', async ({
@@ -114,7 +114,7 @@ test.describe('payment', () => {
     await payWith(app)
     await expect(app).toHaveURL(/order_pay_status\/index\?order_id=ORDDEMO0000$/)
     // The provider's notice reaches the server before the result page's one query.
-    await mall.action('payArrived', { orderNo: 'ORDDEMO0000' })
+    await mall.action('pay.arrived', { orderNo: 'ORDDEMO0000' })
     await expect(topPage(app).getByTestId('pay-status-line')).toHaveText('支付成功')
     await expect(topPage(app)).toContainText('微信支付')
   })
@@ -131,7 +131,7 @@ test.describe('payment', () => {
     await modal.getByRole('button', { name: '确定' }).click()
     await expect(app).toHaveURL(/status=2/)
     await expect(topPage(app).getByTestId('pay-status-line')).toHaveText('订单取消支付')
-    expect(await mall.action('orderOf', { orderNo: 'ORDDEMO0000' })).toMatchObject({ paid: false })
+    expect(await mall.action('orderCenter.get', { orderNo: 'ORDDEMO0000' })).toMatchObject({ paid: false })
   })
 
   test('a refused payment shows the server text and enables the button again', async ({ app, mall }) => {
@@ -181,7 +181,7 @@ test.describe('payment', () => {
 test.describe('payment results', () => {
   test('a failed payment query shows the payment as abnormal with the reason', async ({ app, mall }) => {
     await signIn(app, mall)
-    await mall.action('updateOrder', { orderNo: 'ORDDEMO0000', payType: 'weixin' })
+    await mall.action('orderCenter.update', { orderNo: 'ORDDEMO0000', payType: 'weixin' })
     await mall.force({
       path: 'pay/query/wechat/pay/result',
       envelope: { code: 500, message: '查询支付结果失败' },
@@ -198,7 +198,7 @@ test.describe('payment results', () => {
     mall,
   }) => {
     await signIn(app, mall)
-    await mall.action('payArrived', { orderNo: 'ORDDEMO0000' })
+    await mall.action('pay.arrived', { orderNo: 'ORDDEMO0000' })
     await app.goto('/pages/goods/order_pay_status/index?order_id=ORDDEMO0000&status=2')
     const page = topPage(app)
     await expect(page.getByTestId('pay-status-line')).toHaveText('支付成功')
@@ -208,7 +208,7 @@ test.describe('payment results', () => {
 
   test('an order paid offline shows it was created, with no failure reason', async ({ app, mall }) => {
     await signIn(app, mall)
-    await mall.action('updateOrder', { orderNo: 'ORDDEMO0000', payType: 'offline' })
+    await mall.action('orderCenter.update', { orderNo: 'ORDDEMO0000', payType: 'offline' })
     await app.goto('/pages/goods/order_pay_status/index?order_id=ORDDEMO0000')
     await expect(topPage(app).getByTestId('pay-status-line')).toHaveText('订单创建成功')
     await expect(topPage(app)).not.toContainText('失败原因')
@@ -231,7 +231,7 @@ test.describe('payment results', () => {
       payType: 'yue',
     })
     expect(await mall.requests('pay/query/wechat/pay/result')).toHaveLength(0)
-    expect(await mall.action('balanceOf')).toBe('980.10')
+    expect(await mall.action('pay.balanceOf')).toBe('980.10')
   })
 })
 

@@ -103,7 +103,7 @@ test.describe('session', () => {
   })
 
   test('a theme reply of "3" themes the pages opened afterwards', async ({ app, mall }) => {
-    await mall.action('setTheme', { value: '3' })
+    await mall.action('session.setTheme', { value: '3' })
     await app.goto('/pages/users/user_bill/index')
     await expect.poll(() => readStorage(app, 'theme')).toBe('theme3')
 

@@ -27,7 +27,7 @@ test.describe('following a shop from its header card', () => {
     expect((await mall.requests(/^merchant\/collect\//)).map((r) => r.path)).toEqual([
       'merchant/collect/add/2',
     ])
-    expect(await mall.action('shopFollowers', { merId: 2 })).toEqual([uid])
+    expect(await mall.action('shop.followers', { merId: 2 })).toEqual([uid])
     const stored = JSON.parse(String(await readStorage(app, 'merchantAPPInfo'))) as Record<string, unknown>
     expect(stored).toMatchObject({ merId: 2, isCollect: true })
 
@@ -40,6 +40,6 @@ test.describe('following a shop from its header card', () => {
     await expect(followButton(app)).toHaveText('已关注')
     await followButton(app).click()
     await expect(followButton(app)).toHaveText('关注')
-    expect(await mall.action('shopFollowers', { merId: 2 })).toEqual([])
+    expect(await mall.action('shop.followers', { merId: 2 })).toEqual([])
   })
 })

@@ -22,7 +22,7 @@ export function readStorage(app: Page, key: string): Promise<unknown> {
  * leave it, from a same-origin address that runs no app code. The next `app.goto` restores it.
  */
 export async function signIn(app: Page, mall: Mall, phone?: string): Promise<DemoSession> {
-  const session = await mall.action<DemoSession>('loginAs', phone ? { phone } : {})
+  const session = await mall.action('session.loginAs', phone ? { phone } : {})
   await app.goto('/__mock/requests')
   await app.evaluate(
     ({ entries }) => {

@@ -104,7 +104,7 @@ test.describe('custom order form preview', () => {
 
     await choosePicture(app, pictures.getByTestId('form-picture-add'), 'ref.png')
     await expect(pictures.getByTestId('form-picture')).toHaveCount(1)
-    await expect(pictures.getByTestId('form-picture').locator('img')).toHaveAttribute('src', /\/api\/front\/upload\/files\/1\//)
+    await expect(pictures.getByTestId('form-picture').locator('img')).toHaveAttribute('src', /\/api\/front\/upload\/files\/[0-9a-f]{32}\/ref\.png$/)
     const uploads = await mall.requests('upload/image')
     expect(uploads.map((u) => u.token)).toEqual([session.token, session.token])
   })

@@ -9,10 +9,6 @@ const DRIVE_TEXT = '链接：https://pan.example.com/s/1DemoDesignKit 提取码�
 const footer = (app: Page) => topPage(app).getByTestId('vod-footer')
 const open = (app: Page, orderNo: string) => openPage(app, `${DETAILS}?orderNo=${orderNo}`, 'vod-status')
 
-interface CardView {
-  merchantOrderList: { orderInfoList: { cardSecretList?: { cardNumber: string; secretNum: string }[] }[] }[]
-}
-
 test.describe('virtual order details', () => {
   test.beforeEach(async ({ app }) => {
     await app.context().grantPermissions(['clipboard-read', 'clipboard-write'])
@@ -65,7 +61,7 @@ test.describe('virtual order details', () => {
     const messages: string[] = []
     app.on('console', (m) => messages.push(m.text()))
     await signIn(app, mall)
-    await mall.action('addVirtualOrder', { orderNo: 'ORDVIRT0100', kind: 'card', status: 0, num: 2 })
+    await mall.action('virtualOrders.add', { orderNo: 'ORDVIRT0100', kind: 'card', status: 0, num: 2 })
     await open(app, 'ORDVIRT0100')
     const page = topPage(app)
     await expect(page.getByTestId('vod-status')).toHaveText('待付款')
@@ -87,7 +83,7 @@ test.describe('virtual order details', () => {
     await expect(block).toContainText('卡密信息：')
     const cards = block.getByTestId('vod-card')
     await expect(cards).toHaveCount(2)
-    const served = await mall.action<CardView>('orderOf', { orderNo: 'ORDVIRT0100' })
+    const served = (await mall.action('orderCenter.get', { orderNo: 'ORDVIRT0100' }))!
     const list = served.merchantOrderList[0].orderInfoList[0].cardSecretList ?? []
     expect(list).toHaveLength(2)
     await expect(cards.getByTestId('vod-card-number')).toHaveText(list.map((c) => c.cardNumber))
@@ -120,7 +116,7 @@ test.describe('virtual order details', () => {
       ['ORDVIRT0209', 9, '已取消', ['删除订单']],
     ]
     for (const [orderNo, status] of cases)
-      await mall.action('addVirtualOrder', { orderNo, kind: 'card', status })
+      await mall.action('virtualOrders.add', { orderNo, kind: 'card', status })
     for (const [orderNo, , text, buttons] of cases) {
       await open(app, orderNo)
       await expect(topPage(app).getByTestId('vod-status')).toHaveText(text)
@@ -148,7 +144,7 @@ test.describe('virtual order details', () => {
     await tapAndAnswer(app, footer(app).getByRole('button', { name: '删除订单' }))
     await expect(toast(app, '删除成功')).toBeVisible()
     await expect(app).toHaveURL(/\/pages\/user\/index/)
-    expect(await mall.action('orderOf', { orderNo: 'ORDVIRT0001' })).toMatchObject({ isUserDel: true })
+    expect(await mall.action('orderCenter.get', { orderNo: 'ORDVIRT0001' })).toMatchObject({ isUserDel: true })
   })
 
   test('receipt is sent even while a line has an open request; the refusal is shown', async ({
@@ -156,14 +152,11 @@ test.describe('virtual order details', () => {
     mall,
   }) => {
     await signIn(app, mall)
-    await mall.action('addVirtualOrder', { orderNo: 'ORDVIRT0304', kind: 'cloud', status: 4 })
-    const order = await mall.action<{ merchantOrderList: { orderInfoList: Record<string, unknown>[] }[] }>(
-      'orderOf',
-      { orderNo: 'ORDVIRT0304' },
-    )
+    await mall.action('virtualOrders.add', { orderNo: 'ORDVIRT0304', kind: 'cloud', status: 4 })
+    const order = (await mall.action('orderCenter.get', { orderNo: 'ORDVIRT0304' }))!
     const part = order.merchantOrderList[0]
     const lines = part.orderInfoList.map((l) => ({ ...l, applyRefundNum: 1 }))
-    await mall.action('updateOrder', {
+    await mall.action('orderCenter.update', {
       orderNo: 'ORDVIRT0304',
       merchantOrderList: [{ ...part, orderInfoList: lines }],
     })
@@ -175,13 +168,13 @@ test.describe('virtual order details', () => {
 
   test('coming back to the page after payment shows the delivered goods', async ({ app, mall }) => {
     await signIn(app, mall)
-    await mall.action('addVirtualOrder', { orderNo: 'ORDVIRT0500', kind: 'cloud', status: 0 })
+    await mall.action('virtualOrders.add', { orderNo: 'ORDVIRT0500', kind: 'cloud', status: 0 })
     await open(app, 'ORDVIRT0500')
     await expect(topPage(app).getByTestId('vod-cloud')).toHaveCount(0)
     await footer(app).getByRole('button', { name: '立即付款' }).click()
     await expect(app).toHaveURL(/order_payment\/index\?orderNo=ORDVIRT0500&payPrice=19\.90/)
     // Paid elsewhere (another device, or a payment the shell reported late).
-    await mall.action('updateOrder', { orderNo: 'ORDVIRT0500', status: 1, paid: true, payType: 'alipay' })
+    await mall.action('orderCenter.update', { orderNo: 'ORDVIRT0500', status: 1, paid: true, payType: 'alipay' })
     await app.goBack()
     await expect(topPage(app).getByTestId('vod-expand')).toHaveText(DRIVE_TEXT)
     await expect(topPage(app).getByTestId('vod-status')).toHaveText('待发货')
@@ -191,13 +184,13 @@ test.describe('virtual order details', () => {
 
   test('cancelling an unpaid order asks, cancels and goes to the user centre', async ({ app, mall }) => {
     await signIn(app, mall)
-    await mall.action('addVirtualOrder', { orderNo: 'ORDVIRT0400', kind: 'cloud', status: 0 })
+    await mall.action('virtualOrders.add', { orderNo: 'ORDVIRT0400', kind: 'cloud', status: 0 })
     await open(app, 'ORDVIRT0400')
     await expect(topPage(app).getByTestId('vod-cloud')).toHaveCount(0)
     await tapAndAnswer(app, footer(app).getByRole('button', { name: '取消订单' }), '确认取消该订单?')
     await expect(toast(app, '取消成功')).toBeVisible()
     await expect(app).toHaveURL(/\/pages\/user\/index/)
-    expect(await mall.action('orderOf', { orderNo: 'ORDVIRT0400' })).toMatchObject({ status: 9 })
+    expect(await mall.action('orderCenter.get', { orderNo: 'ORDVIRT0400' })).toMatchObject({ status: 9 })
   })
 
   test('without an order number it says so; a failed load leads to the user centre', async ({

@@ -1,142 +1,121 @@
-import { Hono } from 'hono'
-import type { ForcedReply, MockMall } from './state.ts'
-import { modules } from './routes/index.ts'
+/**
+ * The stand-in mall server: one Hono app answering /api/front/ as the mall server does, with the
+ * stand-in's own files. Built fresh, with freshly seeded data, by `createMockMall()`.
+ */
+import { Hono, type Context } from 'hono'
+import type { MockMall } from './core/state.ts'
+import { MallError, UNEXPECTED } from './core/errors.ts'
+import { refusal } from './core/envelope.ts'
+import { actionTable } from './core/module.ts'
+import { addControls, recorder } from './core/controls.ts'
+import { BODY_LIMIT, limitBodies, type BodyLimit } from './core/limits.ts'
+import { UPLOAD_LIMITS } from './domain/uploads.ts'
+import { modules, type FixtureActions } from './routes/index.ts'
+import { seedMall } from './seed/index.ts'
 
-export type { MockMall } from './state.ts'
+export type { MockMall } from './core/state.ts'
+export type { FixtureActions } from './routes/index.ts'
+
+export type ActionName = keyof FixtureActions
+export type ActionArgs<N extends ActionName> = Parameters<FixtureActions[N]>[1]
+export type ActionResult<N extends ActionName> = Awaited<ReturnType<FixtureActions[N]>>
+
+export interface MockMallOptions {
+  /**
+   * The test controls: the /__mock/ routes, the request log and forced replies. Only test
+   * set-ups switch them on; `npm start` never does.
+   */
+  controls?: boolean
+}
 
 export interface MockMallServer {
-  /** The whole stand-in: /api/front/... for the app, /__mock/... for tests. */
+  /** The whole stand-in: /api/front/... for the app; /__mock/... for tests when the controls are on. */
   app: Hono
-  mall: MockMall
-  /** Puts every record back to the seeded state. */
+  /** The current state; `reset()` replaces it. */
+  readonly mall: MockMall
+  /** Puts every record back to the seeded state, and empties the request log. */
   reset(): void
+  /** Runs a module's fixture action in-process, as the end-to-end controls do over HTTP. */
+  action<N extends ActionName>(name: N, args: ActionArgs<N>): ActionResult<N>
 }
 
 function freshState(): MockMall {
   const mall: MockMall = {
-    tokenSeq: 0,
     tokens: new Map(),
     managerTokens: new Map(),
     requests: [],
     forced: [],
     data: {} as MockMall['data'],
   }
-  for (const m of modules) m.seed?.(mall)
+  seedMall(mall)
   return mall
 }
 
-function queryOf(url: URL): Record<string, string> {
-  const out: Record<string, string> = {}
-  url.searchParams.forEach((v, k) => (out[k] = v))
-  return out
+/** Room for the multipart wrapping around an uploaded file. */
+const MULTIPART_SLACK = 64 * 1024
+
+const UPLOAD_BODY: Record<string, BodyLimit> = {
+  '/api/front/upload/image': {
+    bytes: UPLOAD_LIMITS.image.bytes + MULTIPART_SLACK,
+    message: UPLOAD_LIMITS.image.message,
+  },
+  '/api/front/upload/file': {
+    bytes: UPLOAD_LIMITS.video.bytes + MULTIPART_SLACK,
+    message: '文件大小不能超过30MB',
+  },
 }
 
-async function bodyOf(req: Request): Promise<unknown> {
-  if (req.method === 'GET' || req.method === 'HEAD') return undefined
-  const type = req.headers.get('content-type') ?? ''
-  try {
-    if (type.includes('multipart/form-data')) {
-      const form = await req.clone().formData()
-      const out: Record<string, unknown> = {}
-      form.forEach((v, k) => {
-        out[k] = typeof v === 'string' ? v : { name: v.name, size: v.size, type: v.type }
-      })
-      return out
-    }
-    const text = await req.clone().text()
-    if (!text) return undefined
-    if (type.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text))
-    return JSON.parse(text)
-  } catch {
-    return undefined
-  }
+const limitFor = (path: string): BodyLimit =>
+  Object.hasOwn(UPLOAD_BODY, path) ? UPLOAD_BODY[path] : BODY_LIMIT
+
+/** Every failure is an envelope: a refusal with its own text and code, anything else a plain one. */
+function onError(err: Error, c: Context) {
+  if (err instanceof MallError) return refusal(c, err)
+  console.error('stand-in mall: unexpected failure', c.req.method, new URL(c.req.url).pathname, err)
+  return c.json({ ...UNEXPECTED, data: null }, 500)
 }
 
-function takeForced(mall: MockMall, method: string, path: string): ForcedReply | undefined {
-  const i = mall.forced.findIndex((f) => f.path === path && (!f.method || f.method === method))
-  if (i < 0) return undefined
-  const f = mall.forced[i]
-  if (f.times != null) {
-    f.times -= 1
-    if (f.times <= 0) mall.forced.splice(i, 1)
-  }
-  return f
-}
-
-/**
- * Builds a fresh stand-in mall. `control` adds the /__mock/ routes with which end-to-end
- * tests reset the data, read what the server received and force faults.
- */
-export function createMockMall(options: { control?: boolean } = {}): MockMallServer {
-  const server = { mall: freshState() } as MockMallServer
-  server.reset = () => {
-    server.mall = freshState()
+export function createMockMall(options: MockMallOptions = {}): MockMallServer {
+  let state = freshState()
+  const actions = actionTable(modules)
+  const current = () => state
+  const reset = () => {
+    state = freshState()
   }
 
-  const api = new Hono()
-  api.use('*', async (c, next) => {
-    const url = new URL(c.req.url)
-    const path = url.pathname.replace(/^\/api\/front\//, '')
-    const mall = server.mall
-    mall.requests.push({
-      method: c.req.method,
-      path,
-      query: queryOf(url),
-      body: await bodyOf(c.req.raw),
-      token: c.req.header('Authori-zation') ?? null,
-      at: Date.now(),
-    })
-    const forced = takeForced(mall, c.req.method, path)
-    if (forced) {
-      if (forced.delay) await new Promise((r) => setTimeout(r, forced.delay))
-      if (forced.body != null) return c.body(forced.body, (forced.status ?? 200) as 200)
-      return c.json({ data: null, ...forced.envelope }, (forced.status ?? 200) as 200)
-    }
-    await next()
-  })
-  // Routes see the current state through a getter, so reset() swaps it for every module.
-  const mallProxy = new Proxy({} as MockMall, {
-    get: (_t, key) => server.mall[key as keyof MockMall],
+  // Routes see the current state through this, so reset() swaps it for every module.
+  const mall = new Proxy({} as MockMall, {
+    get: (_t, key) => state[key as keyof MockMall],
     set: (_t, key, value) => {
-      ;(server.mall as unknown as Record<string | symbol, unknown>)[key] = value
+      ;(state as unknown as Record<string | symbol, unknown>)[key] = value
       return true
     },
   })
-  for (const m of modules) m.routes(api, mallProxy)
-  api.notFound((c) => c.json({ code: 404, message: `no such path: ${new URL(c.req.url).pathname}`, data: null }, 404))
+
+  const api = new Hono()
+  api.onError(onError)
+  api.use('*', limitBodies(limitFor))
+  if (options.controls) api.use('*', recorder(current))
+  for (const m of modules) m.routes?.(api, mall)
+  api.notFound((c) => c.json({ code: 404, message: '接口不存在', data: null }, 404))
 
   const app = new Hono()
+  app.onError(onError)
+  if (options.controls) addControls(app, { current, reset, actions })
   app.route('/api/front', api)
-  for (const m of modules) m.files?.(app, mallProxy)
-  app.notFound((c) => c.json({ code: 404, message: 'not found', data: null }, 404))
+  for (const m of modules) m.files?.(app, mall)
+  app.notFound((c) => c.json({ code: 404, message: '文件不存在', data: null }, 404))
 
-  if (options.control) {
-    app.post('/__mock/reset', (c) => {
-      server.reset()
-      return c.json({ ok: true })
-    })
-    app.get('/__mock/requests', (c) => c.json(server.mall.requests))
-    app.post('/__mock/force', async (c) => {
-      server.mall.forced.push((await c.req.json()) as ForcedReply)
-      return c.json({ ok: true })
-    })
-    app.post('/__mock/expire-tokens', (c) => {
-      server.mall.tokens.clear()
-      server.mall.managerTokens.clear()
-      return c.json({ ok: true })
-    })
-    /** Runs a named fixture action of a module, for tests that need a server-side change. */
-    app.post('/__mock/eval/:name', async (c) => {
-      const fn = fixtureActions[c.req.param('name')]
-      if (!fn) return c.json({ error: 'unknown action' }, 404)
-      const result = await fn(server.mall, (await c.req.json().catch(() => ({}))) as Record<string, unknown>)
-      return c.json({ ok: true, result: result ?? null })
-    })
+  return {
+    app,
+    get mall() {
+      return state
+    },
+    reset,
+    action(name, args) {
+      const action = actions.get(name)
+      if (!action) throw new Error(`unknown action ${name}`)
+      return action(state, args) as never
+    },
   }
-  server.app = app
-  return server
 }
-
-export type FixtureAction = (mall: MockMall, args: Record<string, unknown>) => unknown
-/** Named server-side changes that end-to-end tests may ask for (only with `control`). */
-export const fixtureActions: Record<string, FixtureAction> = {}

@@ -1,6 +1,6 @@
 /** A fresh stand-in with a signed-in member, called in-process as the app would call it. */
-import { createMockMall } from './index.ts'
-import { issueToken, TOKEN_HEADER } from './auth.ts'
+import { createMockMall, type MockMallOptions } from './index.ts'
+import { issueToken, TOKEN_HEADER } from './core/auth.ts'
 
 export interface Reply<T> {
   code: number
@@ -8,8 +8,8 @@ export interface Reply<T> {
   data: T
 }
 
-export function signedInMall(uid = 1) {
-  const server = createMockMall()
+export function signedInMall(uid = 1, options: MockMallOptions = {}) {
+  const server = createMockMall(options)
   const token = issueToken(server.mall, uid)
   // Tests read replies loosely; `any` keeps their field checks short.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -23,5 +23,5 @@ export function signedInMall(uid = 1) {
     )
     return (await res.json()) as Reply<T>
   }
-  return { ...server, token, call }
+  return { server, mall: server.mall, app: server.app, token, call, action: server.action }
 }

@@ -5,25 +5,30 @@ import { createMockMall, type MockMallServer } from './index.ts'
 
 type Next = (err?: unknown) => void
 
+/** The setting that switches the test controls on: only test set-ups (and `npm run dev` when asked) set it. */
+export const CONTROLS_SETTING = 'MALL_TEST_CONTROLS'
+
+/** Whether the environment asks for the test controls. */
+export function controlsWanted(env: Record<string, string | undefined> = process.env): boolean {
+  return env[CONTROLS_SETTING] === '1'
+}
+
+const MOUNTED = ['/api/front/', '/mock-files/', '/__mock/', '/vepraimage/']
+
 /**
  * Mounts the stand-in mall on Vite's dev and preview servers: /api/front/ for the app,
- * /mock-files/ for its generated pictures and uploads, and /__mock/ for the tests' controls. Everything else is Vite's, which serves index.html for
- * every /pages/... path.
+ * /mock-files/ for its generated pictures, /vepraimage/ for the image host's preset pictures
+ * (the stand-in is the image host), and /__mock/ for the tests' controls when the setting asks
+ * for them. Everything else is Vite's, which serves index.html for every /pages/... path.
  */
 export function mockMallPlugin(): Plugin {
   let server: MockMallServer | null = null
   const middleware = () => {
-    server ??= createMockMall({ control: true })
+    server ??= createMockMall({ controls: controlsWanted() })
     const listener = getRequestListener((req) => server!.app.fetch(req))
     return (req: IncomingMessage, res: ServerResponse, next: Next) => {
       const url = req.url ?? ''
-      if (
-        url.startsWith('/api/front/') ||
-        url.startsWith('/__mock/') ||
-        url.startsWith('/mock-files/') ||
-        // The image host's preset pictures: the stand-in is the image host.
-        url.startsWith('/vepraimage/')
-      ) {
+      if (MOUNTED.some((prefix) => url.startsWith(prefix))) {
         void listener(req, res)
         return
       }

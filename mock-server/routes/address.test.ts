@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockMall } from '../index.ts'
-import { issueToken } from '../auth.ts'
+import { issueToken } from '../core/auth.ts'
 
 let mock: ReturnType<typeof createMockMall>
 let member: string
@@ -54,7 +54,8 @@ describe('address stand-in', () => {
   })
 
   it('lists only the member’s own addresses and answers an add with the new id', async () => {
-    const listed = async (token: string) => ((await call(token, 'GET', 'address/list')).data as { id: number }[]).map((a) => a.id)
+    const listed = async (token: string) =>
+      ((await call(token, 'GET', 'address/list')).data as { id: number }[]).map((a) => a.id)
     expect(await listed(member)).toEqual([1, 2])
     const added = await call(member, 'POST', 'address/add', { ...newAddress, isDefault: true })
     expect(added.code).toBe(200)
@@ -70,13 +71,20 @@ describe('address stand-in', () => {
     [{ cityId: 440300 }, '请选择正确的所在地区'],
     [{ street: '不存在的街道' }, '请选择正确的所在地区'],
   ])('refuses an add with %o', async (change, message) => {
-    expect(await call(member, 'POST', 'address/add', { ...newAddress, ...change })).toMatchObject({ code: 500, message })
+    expect(await call(member, 'POST', 'address/add', { ...newAddress, ...change })).toMatchObject({
+      code: 500,
+      message,
+    })
     expect(mock.mall.data.addresses.list).toHaveLength(3)
   })
 
   it('gives the region tree streets under some districts only', async () => {
     const res = await mock.app.fetch(new Request('http://mall.test/api/front/city/tree'))
-    const tree = ((await res.json()) as { data: { regionName: string; child?: { child?: { regionName: string; child?: unknown[] }[] }[] }[] }).data
+    const tree = (
+      (await res.json()) as {
+        data: { regionName: string; child?: { child?: { regionName: string; child?: unknown[] }[] }[] }[]
+      }
+    ).data
     const districts = tree.flatMap((p) => p.child ?? []).flatMap((c) => c.child ?? [])
     expect(districts.some((d) => d.child?.length)).toBe(true)
     expect(districts.some((d) => !d.child?.length)).toBe(true)

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { fixtureActions } from '../index.ts'
 import { signedInMall } from '../testClient.ts'
-import { AFTER_SALES_ORDERS } from './afterSales.ts'
-import { DEMO_ORDERS } from './orderCenter.ts'
+import { AFTER_SALES_ORDERS, DEMO_ORDERS } from '../seed/orders.ts'
 import type { OrderLine } from '../../src/api/types/order.ts'
 
 function mallFor(uid = 1) {
   const server = signedInMall(uid)
-  const lines = (orderNo: string) => fixtureActions.orderLinesOf(server.mall, { orderNo }) as OrderLine[]
+  const lines = (orderNo: string): OrderLine[] => server.action('afterSales.orderLines', { orderNo })
   return { ...server, lines }
 }
 

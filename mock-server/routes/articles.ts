@@ -1,80 +1,15 @@
-import type { MockModule } from '../module.ts'
-import { pageOf } from '../paging.ts'
-import { fail, ok } from '../envelope.ts'
-import { pictureUrl } from '../seed/catalog.ts'
-import type { ArticleListItem, articleInfo } from '../../src/api/types/article.ts'
+/** The mall's articles. */
+import type { ArticleListItem } from '../../src/api/types/article.ts'
+import { defineModule } from '../core/module.ts'
+import { fail, ok } from '../core/envelope.ts'
+import { idOf } from '../core/input.ts'
+import { pageOf } from '../core/paging.ts'
 
-/** The mall's articles, some with a linked product. */
-
-type DemoArticle = articleInfo & Pick<ArticleListItem, 'imageInput' | 'synopsis'>
-
-declare module '../state.ts' {
-  interface MallData {
-    articles: DemoArticle[]
-  }
-}
-
-/** Ids of the demo articles, for tests. */
-export const ARTICLE_IDS = Object.freeze({
-  /** "新品上架", linked to product 8; its body carries a script and event handlers to be stripped. */
-  newArrivals: 1,
-  /** A long title, no linked product. */
-  longTitle: 2,
-  /** Linked to a product that no longer exists. */
-  deletedProduct: 3,
-})
-
-function seedArticles(): DemoArticle[] {
-  return [
-    {
-      id: ARTICLE_IDS.newArrivals,
-      title: '新品上架',
-      author: '商城小编',
-      createTime: '2026-12-28 10:00',
-      visit: 128,
-      productId: 8,
-      imageInput: pictureUrl.product(8),
-      synopsis: '法式碎花连衣裙上新，限时优惠。',
-      content:
-        '<p>夏季新款<strong>法式碎花连衣裙</strong>正式上架，收腰设计，轻盈显瘦。</p>' +
-        `<p><img src="${pictureUrl.detail(8, 0)}" onerror="window.__articleHacked=1" alt="细节"></p>` +
-        '<table><tr><td>尺码</td><td>S / M / L</td></tr></table>' +
-        '<script>window.__articleHacked=1</script>' +
-        '<p><a href="javascript:window.__articleHacked=1">领取新人礼</a></p>',
-    },
-    {
-      id: ARTICLE_IDS.longTitle,
-      title: '夏季穿搭指南：清爽一夏的五个要点',
-      author: '时尚频道',
-      createTime: '2026-12-20 09:30',
-      visit: 56,
-      productId: 0,
-      imageInput: pictureUrl.product(9),
-      synopsis: '五个要点，让你整个夏天都清爽。',
-      content: '<p>一、选择透气的面料；二、浅色为主；三、宽松剪裁；四、配饰从简；五、防晒不可少。</p>',
-    },
-    {
-      id: ARTICLE_IDS.deletedProduct,
-      title: '旧款清仓说明',
-      author: '商城小编',
-      createTime: '2026-12-01 08:00',
-      visit: 12,
-      productId: 990,
-      imageInput: pictureUrl.product(12),
-      synopsis: '部分旧款已下架。',
-      content: '<p>部分旧款商品已清仓下架，感谢支持。</p>',
-    },
-  ]
-}
-
-export const articles: MockModule = {
+export const articles = defineModule({
   name: 'articles',
-  seed(mall) {
-    mall.data.articles = seedArticles()
-  },
   routes(api, mall) {
     api.get('/article/info/:id{[0-9]+}', (c) => {
-      const article = mall.data.articles.find((a) => a.id === Number(c.req.param('id')))
+      const article = mall.data.articles.find((a) => a.id === idOf(c.req.param('id')))
       if (!article) return fail(c, '文章不存在')
       article.visit += 1
       const { imageInput: _i, synopsis: _s, ...info } = article
@@ -82,9 +17,8 @@ export const articles: MockModule = {
     })
 
     api.get('/article/list', (c) => {
-      const q = c.req.query()
       const all: ArticleListItem[] = mall.data.articles.map(({ content: _c, productId: _p, ...item }) => item)
-      return ok(c, pageOf(all, q, 10, 50))
+      return ok(c, pageOf(all, c.req.query(), 10, 50))
     })
   },
-}
+})

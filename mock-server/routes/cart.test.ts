@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { fixtureActions } from '../index.ts'
 import { signedInMall } from '../testClient.ts'
 import { DEMO_CART } from '../seed/cart.ts'
 import type { CartMerchantGroup, CartPriceSummary } from '../../src/api/types/cart.ts'
@@ -39,7 +38,7 @@ describe('cart of the stand-in', () => {
 
   it('turns the lines of a product taken off sale invalid', async () => {
     const { server, list } = cartServer()
-    fixtureActions.cartTakeOffSale(server.mall, { productId: 14 })
+    server.action('cart.takeOffSale', { productId: 14 })
     expect((await list(true)).flatMap((g) => g.cartInfoList.map((l) => l.id))).not.toContain(DEMO_CART.nuts)
     expect((await list(false)).flatMap((g) => g.cartInfoList.map((l) => l.id))).toContain(DEMO_CART.nuts)
   })
@@ -50,7 +49,7 @@ describe('cart of the stand-in', () => {
       call('POST', 'cart/save', { productId: 8, cartNum, isNew: false, productAttrUnique: 801 })
     expect((await add(2)).code).toBe(200)
     expect((await line(DEMO_CART.dress))?.cartNum).toBe(3)
-    fixtureActions.cartSetSkuStock(server.mall, { productId: 8, skuId: 801, stock: 4 })
+    server.action('cart.setSkuStock', { productId: 8, skuId: 801, stock: 4 })
     expect(await add(2)).toMatchObject({ code: 500, message: '商品库存不足' })
     expect((await line(DEMO_CART.dress))?.cartNum).toBe(3)
     const fresh = await call('POST', 'cart/save', {
@@ -112,10 +111,10 @@ describe('cart of the stand-in', () => {
 
   it('gives a paid member the member price of products that have one', async () => {
     const { server, price } = cartServer(4)
-    const [id] = fixtureActions.cartSetLines(server.mall, {
+    const [id] = server.action('cart.setLines', {
       uid: 4,
       lines: [{ productId: 3, skuId: 301, cartNum: 2 }],
-    }) as number[]
+    })
     expect((await price([id])).data).toMatchObject({
       proTotalPrice: '398.00',
       svipDiscountPrice: '40.00',
@@ -151,7 +150,7 @@ describe('cart of the stand-in', () => {
   it('moves lines to the favourites and deletes lines', async () => {
     const { call, server, list } = cartServer()
     expect((await call('POST', 'cart/to/collect', { ids: [DEMO_CART.dress, DEMO_CART.nuts] })).code).toBe(200)
-    expect(server.mall.data.productPage.productCollects[1]).toEqual(expect.arrayContaining([8, 14]))
+    expect(server.action('productPage.productCollects', { uid: 1 })).toEqual(expect.arrayContaining([8, 14]))
     expect((await call('POST', 'cart/delete', { ids: [DEMO_CART.goneProduct] })).code).toBe(200)
     expect(await list(false)).toEqual([])
     const left = (await list(true)).flatMap((g) => g.cartInfoList.map((l) => l.id))

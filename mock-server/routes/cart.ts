@@ -1,114 +1,24 @@
-import type { MockModule } from '../module.ts'
-import type { MockMall } from '../state.ts'
-import type { DemoUser } from './session.ts'
-import { fail, ok, readBody, svg } from '../envelope.ts'
-import { withUser } from '../auth.ts'
-import { fixtureActions } from '../index.ts'
-import { preOrderChecks } from './order.ts'
-import { addToFavourites } from './productPage.ts'
+/** The member's cart: adding, counting, listing, quantities, removing, moving to favourites, re-choosing a SKU, pricing. */
+import type { MockMall } from '../core/state.ts'
+import { defineModule } from '../core/module.ts'
+import { fail, ok, svg } from '../core/envelope.ts'
+import { readBody } from '../core/input.ts'
+import { withUser } from '../core/auth.ts'
+import { onSale, productOf, skuOf, syncStock } from '../domain/catalog.ts'
+import {
+  addToCart,
+  groupsOf,
+  isValidLine,
+  linesOf,
+  ownLines,
+  priceSelection,
+  removeLines,
+  viewOf,
+} from '../domain/cart.ts'
+import { addToFavourites } from '../domain/favourites.ts'
 import { productPictureSvg } from '../seed/pictures.ts'
-import type { DemoProduct } from '../seed/catalog.ts'
-import { seedCartCoupons, seedCartLines, type DemoCartCoupon, type DemoCartLine } from '../seed/cart.ts'
-import type { CartLine, CartMerchantGroup, CartPriceSummary } from '../../src/api/types/cart.ts'
-import type { ProductAttrValue } from '../../src/api/types/product.ts'
-import type { CartPreOrderDetail } from '../../src/api/types/order.ts'
-import { cents, yuan } from '../money.ts'
-
-export type { DemoCartCoupon, DemoCartLine } from '../seed/cart.ts'
-export { DEMO_CART } from '../seed/cart.ts'
-
-export interface CartData {
-  lines: DemoCartLine[]
-  seq: number
-  /** Products taken off sale: their lines turn invalid. */
-  offSale: number[]
-  coupons: DemoCartCoupon[]
-}
-
-declare module '../state.ts' {
-  interface MallData {
-    cart: CartData
-  }
-}
 
 const isWhole = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n)
-
-function productOf(mall: MockMall, id: number): DemoProduct | undefined {
-  return mall.data.catalog.products.find((p) => p.info.id === id)
-}
-
-function skuOf(product: DemoProduct | undefined, skuId: number): ProductAttrValue | undefined {
-  return product ? Object.values(product.values).find((v) => v.id === skuId) : undefined
-}
-
-/** Off sale when it has left the catalog, was taken off sale, or is sold under a campaign only. */
-function onSale(mall: MockMall, product: DemoProduct | undefined): boolean {
-  return !!product && !mall.data.cart.offSale.includes(product.info.id) && product.masterProductId === 0
-}
-
-function isPaidMember(mall: MockMall, uid: number): boolean {
-  const users = mall.data.users as DemoUser[] | undefined
-  return !!users?.find((u) => u.id === uid)?.isPaidMember
-}
-
-/** What the cart shows of a stored line, read from the catalog as it is now. */
-function viewOf(mall: MockMall, line: DemoCartLine): CartLine {
-  const product = productOf(mall, line.productId)
-  const sku = skuOf(product, line.productAttrUnique)
-  const base = {
-    id: line.id,
-    productId: line.productId,
-    productAttrUnique: line.productAttrUnique,
-    cartNum: line.cartNum,
-  }
-  if (!product || !onSale(mall, product)) {
-    return {
-      ...base,
-      image: line.snapshot.image || (product ? product.info.image : ''),
-      proName: line.snapshot.proName || (product ? product.info.name : ''),
-      sku: line.snapshot.sku,
-      attrStatus: false,
-      price: '0.00',
-      vipPrice: '0.00',
-      isPaidMember: false,
-      stock: 0,
-    }
-  }
-  return {
-    ...base,
-    image: sku?.image || product.info.image,
-    proName: product.info.name,
-    sku: sku?.sku ?? line.snapshot.sku,
-    attrStatus: !!sku,
-    price: sku?.price ?? product.info.price,
-    vipPrice: sku?.vipPrice ?? product.info.vipPrice,
-    isPaidMember: product.info.isPaidMember,
-    stock: sku?.stock ?? 0,
-  }
-}
-
-function linesOf(mall: MockMall, uid: number): DemoCartLine[] {
-  // Newest first, as they were added.
-  return mall.data.cart.lines.filter((l) => l.uid === uid).sort((a, b) => b.id - a.id)
-}
-
-function isValidLine(mall: MockMall, line: DemoCartLine): boolean {
-  return onSale(mall, productOf(mall, line.productId))
-}
-
-function groupsOf(mall: MockMall, lines: DemoCartLine[]): CartMerchantGroup[] {
-  const groups: CartMerchantGroup[] = []
-  for (const line of lines) {
-    let group = groups.find((g) => g.merId === line.merId)
-    if (!group) {
-      const merchant = mall.data.catalog.merchants.find((m) => m.id === line.merId)
-      group = { merId: line.merId, merName: merchant?.name ?? '', cartInfoList: [] }
-      groups.push(group)
-    }
-    group.cartInfoList.push(viewOf(mall, line))
-  }
-  return groups
-}
 
 function idsOf(value: unknown): number[] | null {
   if (!Array.isArray(value) || !value.length) return null
@@ -116,134 +26,9 @@ function idsOf(value: unknown): number[] | null {
   return ids.every((n) => Number.isInteger(n) && n > 0) ? ids : null
 }
 
-/** The member's lines with these ids, or null when one of them is not the member's. */
-function ownLines(mall: MockMall, uid: number, ids: number[]): DemoCartLine[] | null {
-  const lines = ids.map((id) => mall.data.cart.lines.find((l) => l.id === id && l.uid === uid))
-  return lines.every((l) => !!l) ? (lines as DemoCartLine[]) : null
-}
-
-function removeLines(mall: MockMall, lines: DemoCartLine[]) {
-  mall.data.cart.lines = mall.data.cart.lines.filter((l) => !lines.includes(l))
-}
-
-/** A failure text, or null when the line can be bought in its quantity. */
-function purchaseProblem(mall: MockMall, line: DemoCartLine): string | null {
-  const view = viewOf(mall, line)
-  if (!isValidLine(mall, line)) return '商品已失效'
-  if (!view.attrStatus) return '请重新选择商品规格'
-  if (view.stock < line.cartNum) return '商品库存不足'
-  return null
-}
-
-/**
- * Prices a selection: goods total at the shop price, the paid-member discount for paid members
- * on products with a member price, the best coupon of each shop whose threshold the shop's lines
- * reach, then the best platform coupon on what remains. Lines that cannot be bought (sold out,
- * SKU gone) add nothing.
- */
-export function priceSelection(mall: MockMall, uid: number, lines: DemoCartLine[]): CartPriceSummary {
-  const paid = isPaidMember(mall, uid)
-  let total = 0
-  let svip = 0
-  const perShop = new Map<number, number>()
-  for (const line of lines) {
-    const view = viewOf(mall, line)
-    if (!view.attrStatus || view.stock <= 0) continue
-    const gross = cents(view.price) * line.cartNum
-    const member =
-      paid && view.isPaidMember ? Math.max(0, cents(view.price) - cents(view.vipPrice)) * line.cartNum : 0
-    total += gross
-    svip += member
-    perShop.set(line.merId, (perShop.get(line.merId) ?? 0) + gross - member)
-  }
-  const best = (merId: number, amount: number) =>
-    mall.data.cart.coupons
-      .filter((c) => c.merId === merId && cents(c.minPrice) <= amount)
-      .reduce((max, c) => Math.max(max, Math.min(cents(c.money), amount)), 0)
-  let mer = 0
-  for (const [merId, amount] of perShop) if (merId) mer += best(merId, amount)
-  const plat = best(0, total - svip - mer)
-  const discount = svip + mer + plat
-  return {
-    proTotalPrice: yuan(total),
-    svipDiscountPrice: yuan(svip),
-    merCouponPrice: yuan(mer),
-    platCouponPrice: yuan(plat),
-    totalCouponPrice: yuan(discount),
-    totalPrice: yuan(total - discount),
-  }
-}
-
-/** The cart lines a cart pre-order names, for the checkout to build its merchant parts. */
-export function cartLinesFor(mall: MockMall, uid: number, ids: number[]): CartLine[] {
-  const lines = ownLines(mall, uid, ids) ?? []
-  return lines.map((l) => viewOf(mall, l))
-}
-
-/** Takes bought lines out of the cart once their order is created. */
-export function removeCartLines(mall: MockMall, uid: number, ids: number[]) {
-  removeLines(
-    mall,
-    mall.data.cart.lines.filter((l) => l.uid === uid && ids.includes(l.id)),
-  )
-}
-
-/**
- * Puts a SKU into a member's cart: a repeat of the same SKU raises that line's quantity.
- * Answers the line.
- */
-export function addToCart(
-  mall: MockMall,
-  uid: number,
-  product: DemoProduct,
-  sku: ProductAttrValue,
-  cartNum: number,
-): DemoCartLine {
-  const cart = mall.data.cart
-  const same = cart.lines.find(
-    (l) => l.uid === uid && l.productId === product.info.id && l.productAttrUnique === sku.id,
-  )
-  if (same) {
-    same.cartNum += cartNum
-    return same
-  }
-  cart.seq += 1
-  const line: DemoCartLine = {
-    id: cart.seq,
-    uid,
-    productId: product.info.id,
-    productAttrUnique: sku.id,
-    cartNum,
-    merId: product.info.merId,
-    snapshot: { proName: product.info.name, sku: sku.sku, image: sku.image || product.info.image },
-  }
-  cart.lines.push(line)
-  return line
-}
-
-export const cart: MockModule = {
+export const cart = defineModule({
   name: 'cart',
-  seed(mall) {
-    mall.data.cart = {
-      lines: seedCartLines(),
-      seq: 100,
-      offSale: [],
-      coupons: seedCartCoupons(),
-    }
-  },
   routes(api, mall) {
-    preOrderChecks.shoppingCart = (m, uid, details) => {
-      const ids = (details as CartPreOrderDetail[]).map((d) => d.shoppingCartId)
-      if (!ids.every((id) => isWhole(id) && id > 0)) return '参数校验失败'
-      const lines = ownLines(m, uid, ids)
-      if (!lines) return '购物车商品不存在'
-      for (const line of lines) {
-        const problem = purchaseProblem(m, line)
-        if (problem) return problem
-      }
-      return null
-    }
-
     api.post('/cart/save', (c) =>
       withUser(mall, c, async (uid) => {
         const b = await readBody(c)
@@ -277,8 +62,13 @@ export const cart: MockModule = {
     api.get('/cart/list', (c) =>
       withUser(mall, c, (uid) => {
         const valid = c.req.query('isValid') !== 'false'
-        const lines = linesOf(mall, uid).filter((l) => isValidLine(mall, l) === valid)
-        return ok(c, groupsOf(mall, lines))
+        return ok(
+          c,
+          groupsOf(
+            mall,
+            linesOf(mall, uid).filter((l) => isValidLine(mall, l) === valid),
+          ),
+        )
       }),
     )
 
@@ -363,33 +153,41 @@ export const cart: MockModule = {
         return ok(c, priceSelection(mall, uid, lines))
       }),
     )
-
+  },
+  files(app) {
+    app.get('/mock-files/cart/gone/:id{[0-9]+\\.svg}', (c) =>
+      svg(c, productPictureSvg({ kind: 'gift', hue: 15, label: '胶片相机' }), null),
+    )
+  },
+  actions: {
     /** Takes a product off sale: its cart lines turn invalid. */
-    fixtureActions.cartTakeOffSale = (m, args) => {
+    takeOffSale(mall: MockMall, args: { productId: number }) {
       const id = Number(args.productId)
-      if (!m.data.cart.offSale.includes(id)) m.data.cart.offSale.push(id)
-    }
+      const offSale = mall.data.catalog.offSale
+      if (!offSale.includes(id)) offSale.push(id)
+    },
     /** Sets the stock of one SKU of the catalog. */
-    fixtureActions.cartSetSkuStock = (m, args) => {
-      const product = productOf(m, Number(args.productId))
+    setSkuStock(mall: MockMall, args: { productId: number; skuId: number; stock: number }) {
+      const product = productOf(mall, Number(args.productId))
       const sku = skuOf(product, Number(args.skuId))
       if (!product || !sku) throw new Error('no such SKU')
       sku.stock = Number(args.stock)
-      product.info.stock = Object.values(product.values).reduce((s, v) => s + v.stock, 0)
-    }
-    /** Replaces the lines of a member's cart with the given ones (productId, skuId, cartNum). */
-    fixtureActions.cartSetLines = (m, args) => {
+      syncStock(product)
+    },
+    /** Replaces the lines of a member's cart with the given ones; answers their ids. */
+    setLines(
+      mall: MockMall,
+      args: { uid?: number; lines?: { productId: number; skuId: number; cartNum: number }[] },
+    ) {
       const uid = Number(args.uid ?? 1)
-      const wanted = (args.lines ?? []) as { productId: number; skuId: number; cartNum: number }[]
-      m.data.cart.lines = m.data.cart.lines.filter((l) => l.uid !== uid)
-      const ids: number[] = []
-      for (const w of wanted) {
-        const product = productOf(m, w.productId)
+      const cart = mall.data.cart
+      cart.lines = cart.lines.filter((l) => l.uid !== uid)
+      return (args.lines ?? []).map((w) => {
+        const product = productOf(mall, w.productId)
         const sku = skuOf(product, w.skuId)
-        m.data.cart.seq += 1
-        ids.push(m.data.cart.seq)
-        m.data.cart.lines.push({
-          id: m.data.cart.seq,
+        cart.seq += 1
+        cart.lines.push({
+          id: cart.seq,
           uid,
           productId: w.productId,
           productAttrUnique: w.skuId,
@@ -397,13 +195,8 @@ export const cart: MockModule = {
           merId: product?.info.merId ?? 0,
           snapshot: { proName: product?.info.name ?? '', sku: sku?.sku ?? '', image: '' },
         })
-      }
-      return ids
-    }
+        return cart.seq
+      })
+    },
   },
-  files(app) {
-    app.get('/mock-files/cart/gone/:id{[0-9]+\\.svg}', (c) => {
-      return svg(c, productPictureSvg({ kind: 'gift', hue: 15, label: '胶片相机' }), null)
-    })
-  },
-}
+})

@@ -1,72 +1,19 @@
+/** Product lists, search words and recommendations, and the catalog's generated pictures. */
 import type { Context } from 'hono'
-import type { MockModule } from '../module.ts'
-import type { MockMall } from '../state.ts'
-import type { DemoUser } from './session.ts'
-import { ok, svg } from '../envelope.ts'
-import { paged, positive } from '../paging.ts'
-import { seedCatalog, type CatalogData, type DemoProduct } from '../seed/catalog.ts'
+import { defineModule } from '../core/module.ts'
+import { ok, svg } from '../core/envelope.ts'
+import { idList, text, whole } from '../core/input.ts'
+import { paged, positive } from '../core/paging.ts'
+import {
+  allCategories,
+  merchantOf,
+  productOf,
+  soldCount,
+  sortByQuery,
+  toListItem,
+  withChildren,
+} from '../domain/catalog.ts'
 import { badgeSvg, detailSvg, frameSvg, productPictureSvg } from '../seed/pictures.ts'
-import type { ProductListItem } from '../../src/api/types/product.ts'
-
-declare module '../state.ts' {
-  interface MallData {
-    catalog: CatalogData
-  }
-}
-
-/** The card form of a product, as every list answers it. */
-export function toListItem(catalog: CatalogData, p: DemoProduct): ProductListItem {
-  const merchant = catalog.merchants.find((m) => m.id === p.info.merId)
-  return {
-    id: p.info.id,
-    name: p.info.name,
-    image: p.info.image,
-    price: p.info.price,
-    vipPrice: p.info.vipPrice,
-    isPaidMember: p.info.isPaidMember,
-    otPrice: p.info.otPrice,
-    stock: p.info.stock,
-    sales: p.info.sales + p.info.ficti,
-    unitName: p.info.unitName,
-    activityStyle: p.info.activityStyle,
-    productTags: p.tags,
-    merId: p.info.merId,
-    merName: merchant?.name ?? '',
-    merIsSelf: merchant?.isSelf ?? false,
-    type: p.info.type,
-  }
-}
-
-/** The positive whole ids of a comma-separated list. */
-export function idList(value: unknown): number[] {
-  return String(value ?? '')
-    .split(',')
-    .map((s) => Number(s.trim()))
-    .filter((n) => Number.isInteger(n) && n > 0)
-}
-
-/** Category ids with the sub-categories of each first-level id among them. */
-export function withChildren(catalog: CatalogData, ids: number[]): Set<number> {
-  const out = new Set(ids)
-  for (const top of catalog.categories)
-    if (out.has(top.id)) for (const c of top.childList ?? []) out.add(c.id)
-  return out
-}
-
-const soldCount = (p: DemoProduct) => p.info.sales + p.info.ficti
-
-/** Products in the order `priceOrder` or `salesOrder` ask for; the given order without either. */
-export function sortByQuery(items: DemoProduct[], q: Record<string, string | undefined>): DemoProduct[] {
-  if (q.priceOrder === 'asc' || q.priceOrder === 'desc') {
-    const sign = q.priceOrder === 'asc' ? 1 : -1
-    return [...items].sort((a, b) => sign * (Number(a.info.price) - Number(b.info.price)))
-  }
-  if (q.salesOrder === 'asc' || q.salesOrder === 'desc') {
-    const sign = q.salesOrder === 'asc' ? 1 : -1
-    return [...items].sort((a, b) => sign * (soldCount(a) - soldCount(b)))
-  }
-  return items
-}
 
 const AVATAR_CHARS = '鹿澈柚木橙星糖风'
 
@@ -75,56 +22,18 @@ function listQuery(c: Context) {
   return { q, page: positive(q.page, 1), limit: positive(q.limit, 10, 100) }
 }
 
-/** Ids of the members this module adds to the session's demo members. */
-export const EXTRA_MEMBERS = Object.freeze({
-  /** A second ordinary member, for tests that need two accounts. */
-  second: { id: 3, phone: '13700137000', password: '123456' },
-  /** A member who holds the paid membership. */
-  paid: { id: 4, phone: '13600136000', password: '123456' },
-})
+const numberParam = (c: Context, name: string) => whole(c.req.param(name)) ?? -1
 
-/** Adds the two extra demo members to the session module's list, when it has one. */
-function appendDemoMembers(mall: MockMall) {
-  const users = mall.data.users as DemoUser[] | undefined
-  if (!users) return
-  const base = { avatar: '', sex: 0, birthday: '', spreadUid: 0 }
-  const extra: DemoUser[] = [
-    {
-      ...base,
-      ...EXTRA_MEMBERS.second,
-      nickname: '第二会员',
-      nowMoney: '200.00',
-      integral: 100,
-      isPaidMember: false,
-    },
-    {
-      ...base,
-      ...EXTRA_MEMBERS.paid,
-      nickname: 'SVIP会员',
-      nowMoney: '500.00',
-      integral: 2000,
-      isPaidMember: true,
-    },
-  ]
-  for (const user of extra)
-    if (!users.some((u) => u.id === user.id || u.phone === user.phone)) users.push(user)
-}
-
-export const catalog: MockModule = {
+export const catalog = defineModule({
   name: 'catalog',
-  seed(mall) {
-    mall.data.catalog = seedCatalog()
-    appendDemoMembers(mall)
-  },
   routes(api, mall) {
     // Guests browse: none of these needs a token.
     api.get('/product/list', (c) => {
       const { q, page, limit } = listQuery(c)
-      const data = mall.data.catalog
-      let items = data.products.filter((p) => p.listed)
+      let items = mall.data.catalog.products.filter((p) => p.listed)
       const cids = idList(q.cid)
       if (cids.length) {
-        const set = withChildren(data, cids)
+        const set = withChildren(mall, cids)
         items = items.filter((p) => set.has(p.info.categoryId))
       }
       const merIds = idList(q.merId)
@@ -132,9 +41,7 @@ export const catalog: MockModule = {
       const brandIds = idList(q.brandId)
       if (brandIds.length)
         items = items.filter((p) => p.brandId !== undefined && brandIds.includes(p.brandId))
-      const keyword = String(q.keyword ?? '')
-        .trim()
-        .toLowerCase()
+      const keyword = text(q.keyword).trim().toLowerCase()
       if (keyword) {
         items = items.filter(
           (p) =>
@@ -144,7 +51,7 @@ export const catalog: MockModule = {
       return ok(
         c,
         paged(
-          sortByQuery(items, q).map((p) => toListItem(data, p)),
+          sortByQuery(items, q).map((p) => toListItem(mall, p)),
           page,
           limit,
         ),
@@ -152,11 +59,10 @@ export const catalog: MockModule = {
     })
 
     api.get('/product/by/ids', (c) => {
-      const data = mall.data.catalog
       const list = idList(c.req.query('ids'))
-        .map((id) => data.products.find((p) => p.info.id === id && p.masterProductId === 0))
-        .filter((p): p is DemoProduct => !!p)
-        .map((p) => toListItem(data, p))
+        .map((id) => productOf(mall, id))
+        .filter((p) => !!p && p.masterProductId === 0)
+        .map((p) => toListItem(mall, p!))
       return ok(c, list)
     })
 
@@ -169,11 +75,10 @@ export const catalog: MockModule = {
 
     api.get('/product/recommend/list', (c) => {
       const { q, page, limit } = listQuery(c)
-      const data = mall.data.catalog
-      let items = data.products.filter((p) => p.listed)
+      let items = mall.data.catalog.products.filter((p) => p.listed)
       const cid = positive(q.cid, 0)
       if (cid) {
-        const set = withChildren(data, [cid])
+        const set = withChildren(mall, [cid])
         items = items.filter((p) => set.has(p.info.categoryId))
       }
       // Best sellers first; the id keeps the order stable between pages.
@@ -181,7 +86,7 @@ export const catalog: MockModule = {
       return ok(
         c,
         paged(
-          items.map((p) => toListItem(data, p)),
+          items.map((p) => toListItem(mall, p)),
           page,
           limit,
         ),
@@ -189,14 +94,13 @@ export const catalog: MockModule = {
     })
   },
   files(app, mall) {
-    const productOf = (id: string) => mall.data.catalog.products.find((p) => p.info.id === Number(id))
     app.get('/mock-files/catalog/product/:id/:n{[0-9]+\\.svg}', (c) => {
-      const p = productOf(c.req.param('id'))
+      const p = productOf(mall, numberParam(c, 'id'))
       if (!p) return c.notFound()
       return svg(c, productPictureSvg({ ...p.picture, variant: parseInt(c.req.param('n'), 10) }))
     })
     app.get('/mock-files/catalog/sku/:id/:n{[0-9]+\\.svg}', (c) => {
-      const p = productOf(c.req.param('id'))
+      const p = productOf(mall, numberParam(c, 'id'))
       if (!p) return c.notFound()
       const n = parseInt(c.req.param('n'), 10)
       const withImages = p.attrs.find((a) => a.isShowImage)
@@ -212,19 +116,18 @@ export const catalog: MockModule = {
       )
     })
     app.get('/mock-files/catalog/detail/:id/:n{[0-9]+\\.svg}', (c) => {
-      const p = productOf(c.req.param('id'))
+      const p = productOf(mall, numberParam(c, 'id'))
       if (!p) return c.notFound()
       return svg(c, detailSvg(p.picture.label, p.picture.hue, parseInt(c.req.param('n'), 10)))
     })
     app.get('/mock-files/catalog/merchant/:id{[0-9]+\\.svg}', (c) => {
-      const m = mall.data.catalog.merchants.find((x) => x.id === parseInt(c.req.param('id'), 10))
+      const m = merchantOf(mall, parseInt(c.req.param('id'), 10))
       if (!m) return c.notFound()
       return svg(c, badgeSvg(m.name, m.hue))
     })
     app.get('/mock-files/catalog/category/:id{[0-9]+\\.svg}', (c) => {
       const id = parseInt(c.req.param('id'), 10)
-      const all = mall.data.catalog.categories.flatMap((t) => [t, ...(t.childList ?? [])])
-      const cat = all.find((x) => x.id === id)
+      const cat = allCategories(mall).find((x) => x.id === id)
       if (!cat) return c.notFound()
       return svg(c, badgeSvg(cat.name, (id * 37) % 360))
     })
@@ -234,7 +137,7 @@ export const catalog: MockModule = {
     })
     app.get('/mock-files/catalog/review/:id/:n{[0-9]+\\.svg}', (c) => {
       const r = mall.data.catalog.replies.find((x) => x.id === parseInt(c.req.param('id'), 10))
-      const p = r && productOf(String(r.productId))
+      const p = r && productOf(mall, r.productId)
       if (!p) return c.notFound()
       return svg(
         c,
@@ -248,4 +151,4 @@ export const catalog: MockModule = {
     })
     app.get('/mock-files/catalog/frame/:n{[0-9]+\\.svg}', (c) => svg(c, frameSvg('限时特惠')))
   },
-}
+})

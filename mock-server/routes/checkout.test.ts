@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { createMockMall, fixtureActions } from '../index.ts'
-import { issueToken } from '../auth.ts'
+import { createMockMall } from '../index.ts'
+import { issueToken } from '../core/auth.ts'
 import { CATALOG_IDS } from '../seed/catalog.ts'
 import { CHECKOUT_COUPONS } from '../seed/checkout.ts'
-import { DEMO_CART } from './cart.ts'
+import { DEMO_CART } from '../seed/cart.ts'
 import type { OrderComputedPrice, OrderCreateResponse, PreOrder } from '../../src/api/types/checkout.ts'
 
 interface Reply<T> {
@@ -13,7 +13,7 @@ interface Reply<T> {
 }
 
 function mallFor(uid = 1) {
-  const { app, mall } = createMockMall()
+  const { app, mall, action } = createMockMall()
   const token = issueToken(mall, uid)
   async function call<T>(method: string, path: string, body?: unknown): Promise<Reply<T>> {
     const res = await app.fetch(
@@ -31,7 +31,7 @@ function mallFor(uid = 1) {
     const loaded = await call<PreOrder>('GET', `order/load/pre/${r.data.preOrderNo}`)
     return { preOrderNo: r.data.preOrderNo, preOrder: loaded.data }
   }
-  return { mall, call, pre }
+  return { mall, call, pre, action }
 }
 
 const buy = (
@@ -117,7 +117,7 @@ describe('checkout of the stand-in', () => {
   })
 
   it('creates an unpaid order that takes stock, coupons, points and the cart lines, once', async () => {
-    const { mall, call, pre } = mallFor()
+    const { mall, call, pre, action } = mallFor()
     const sku = mall.data.catalog.products.find((p) => p.info.id === 9)!.values['白色,M']
     const stock = sku.stock
     const { preOrderNo, preOrder } = await pre('shoppingCart', [{ shoppingCartId: DEMO_CART.shirt }])
@@ -133,7 +133,7 @@ describe('checkout of the stand-in', () => {
     expect(created.data.payPrice).toBe('108.00')
     expect(sku.stock).toBe(stock - 2)
     expect(mall.data.cart.lines.some((l) => l.id === DEMO_CART.shirt)).toBe(false)
-    expect(fixtureActions.memberCoupons(mall, {})).toContainEqual(
+    expect(action('checkout.memberCoupons', {})).toContainEqual(
       expect.objectContaining({ id: CHECKOUT_COUPONS.fashionNoThreshold, used: true }),
     )
     expect(mall.data.users.find((u) => u.id === 1)!.integral).toBe(0)
@@ -145,27 +145,28 @@ describe('checkout of the stand-in', () => {
     expect((await call('POST', 'order/create', body)).message).toBe('预下单订单不存在')
   })
 
-  it.each<[string, (m: ReturnType<typeof mallFor>['mall']) => void, Record<string, unknown>, string]>([
+  it.each<[string, (m: ReturnType<typeof mallFor>) => void, Record<string, unknown>, string]>([
     ['no address', () => undefined, { addressId: 0 }, '请选择收货地址'],
     [
       'stock gone',
-      (m) => fixtureActions.cartSetSkuStock(m, { productId: 4, skuId: 401, stock: 0 }),
+      (m) => m.action('cart.setSkuStock', { productId: 4, skuId: 401, stock: 0 }),
       {},
       '商品库存不足',
     ],
     ['pick-up where the shop has none', () => undefined, { pickUpAt: 0 }, '该商户未开启到店自提'],
   ])('refuses an order with %s', async (_name, arrange, patch, message) => {
-    const { mall, call, pre } = mallFor()
+    const server = mallFor()
+    const { call, pre, action } = server
     const { preOrderNo, preOrder } = await pre('buyNow', [buy(4, 401)])
-    arrange(mall)
+    arrange(server)
     const body = { ...choices(preOrderNo, preOrder), systemFormId: 0, orderExtend: '[]', ...patch }
-    if ('pickUpAt' in patch) fixtureActions.setMerchantDelivery(mall, { merId: 1, takeTheirSwitch: false })
+    if ('pickUpAt' in patch) action('checkout.setMerchantDelivery', { merId: 1, takeTheirSwitch: false })
     if ('pickUpAt' in patch) body.orderMerchantRequestList[0].shippingType = 2
     expect((await call('POST', 'order/create', body)).message).toBe(message)
   })
 
   it('sends a card-password order without an address, and answers a full group without creating an order', async () => {
-    const { mall, call, pre } = mallFor()
+    const { mall, call, pre, action } = mallFor()
     const card = await pre('buyNow', [buy(CATALOG_IDS.cardPassword, CATALOG_IDS.cardPassword * 100 + 1)])
     expect(card.preOrder).toMatchObject({ secondType: 6, addressId: 0 })
     const created = await call<OrderCreateResponse>('POST', 'order/create', {
@@ -177,15 +178,15 @@ describe('checkout of the stand-in', () => {
 
     const group = await pre('group', [buy(16, 1601, 1, { groupBuyActivityId: 1, groupBuyRecordId: 501 })])
     expect(group.preOrder.type).toBe(2)
-    fixtureActions.fillGroup(mall, { groupRecordId: 501 })
-    const orders = mall.data.orders.length
+    action('checkout.fillGroup', { groupRecordId: 501 })
+    const orders = mall.data.orders.orders.length
     const full = await call<OrderCreateResponse>('POST', 'order/create', {
       ...choices(group.preOrderNo, group.preOrder),
       systemFormId: 0,
       orderExtend: '[]',
     })
     expect(full.data.groupBuyIsFull).toBe(1)
-    expect(mall.data.orders.length).toBe(orders)
+    expect(mall.data.orders.orders.length).toBe(orders)
   })
 
   it('carries the custom form of product 17 and wants its answers', async () => {

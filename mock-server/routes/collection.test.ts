@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createMockMall } from '../index.ts'
-import { issueToken } from '../auth.ts'
-import { HISTORY_LIMIT, recordBrowse } from './collection.ts'
+import { issueToken } from '../core/auth.ts'
+import { HISTORY_LIMIT, recordBrowse } from '../domain/history.ts'
 import type { BrowseHistory } from '../../src/api/types/collection.ts'
 
 type Server = ReturnType<typeof createMockMall>

@@ -1,28 +1,54 @@
-import type { MockModule } from '../module.ts'
+import type { ActionsOf } from '../core/module.ts'
 import { session } from './session.ts'
-import { catalog } from './catalog.ts'
-import { order } from './order.ts'
-import { logistics } from './logistics.ts'
-import { dict } from './dict.ts'
-import { upload } from './upload.ts'
-import { address } from './address.ts'
 import { login } from './login.ts'
-import { shop } from './shop.ts'
+import { catalog } from './catalog.ts'
 import { productDetail } from './productDetail.ts'
-import { forms } from './forms.ts'
 import { productPage } from './productPage.ts'
+import { reviews } from './reviews.ts'
+import { collection } from './collection.ts'
+import { goodsList } from './goodsList.ts'
+import { shop } from './shop.ts'
+import { articles } from './articles.ts'
 import { cart } from './cart.ts'
+import { order } from './order.ts'
+import { checkout } from './checkout.ts'
 import { orderCenter } from './orderCenter.ts'
 import { virtualOrders } from './virtualOrders.ts'
 import { pay } from './pay.ts'
-import { checkout } from './checkout.ts'
-import { diy } from './diy.ts'
-import { reviews } from './reviews.ts'
-import { catalogPresets } from './catalogPresets.ts'
-import { goodsList } from './goodsList.ts'
-import { collection } from './collection.ts'
-import { articles } from './articles.ts'
+import { logistics } from './logistics.ts'
 import { afterSales } from './afterSales.ts'
+import { address } from './address.ts'
+import { forms } from './forms.ts'
+import { upload } from './upload.ts'
+import { dict } from './dict.ts'
+import { diy } from './diy.ts'
 
-/** Every feature module of the stand-in, in registration order. */
-export const modules: MockModule[] = [forms, session, catalog, order, logistics, upload, dict, login, address, shop, productDetail, reviews, catalogPresets, productPage, cart, virtualOrders, orderCenter, pay, checkout, diy, goodsList, collection, articles, afterSales]
+/** Every route group of the stand-in, in registration order. */
+export const modules = [
+  session,
+  login,
+  catalog,
+  productDetail,
+  productPage,
+  reviews,
+  collection,
+  goodsList,
+  shop,
+  articles,
+  cart,
+  order,
+  checkout,
+  orderCenter,
+  virtualOrders,
+  pay,
+  logistics,
+  afterSales,
+  address,
+  forms,
+  upload,
+  dict,
+  diy,
+] as const
+
+/** Every fixture action, by `<module>.<action>`, with its arguments and answer. */
+export type FixtureActions = ActionsOf<typeof modules>

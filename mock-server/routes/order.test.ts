@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createMockMall } from '../index.ts'
-import { issueToken } from '../auth.ts'
+import { issueToken } from '../core/auth.ts'
 import { CATALOG_IDS } from '../seed/catalog.ts'
 
 async function preOrder(body: unknown, signedIn = true) {
@@ -91,6 +91,8 @@ describe('pre-order of the stand-in', () => {
   })
 
   it('refuses a guest', async () => {
-    expect((await preOrder({ preOrderType: 'buyNow', orderDetails: [line(8, 801)] }, false)).code).toBe(401)
+    expect((await preOrder({ preOrderType: 'buyNow', orderDetails: [line(8, 801)] }, false)).code).toBe(
+      410000,
+    )
   })
 })

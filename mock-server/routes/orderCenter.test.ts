@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { signedInMall as mallFor } from '../testClient.ts'
-import { DEMO_ORDERS } from './orderCenter.ts'
+import { DEMO_ORDERS } from '../seed/orders.ts'
 
 describe('orders of the stand-in', () => {
   it("answers only the member's own orders", async () => {

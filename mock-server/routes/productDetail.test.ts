@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createMockMall } from '../index.ts'
-import { issueToken } from '../auth.ts'
+import { issueToken } from '../core/auth.ts'
 import { CATALOG_IDS } from '../seed/catalog.ts'
 import type { productDetailResponse } from '../../src/api/types/product.ts'
 

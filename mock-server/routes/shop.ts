@@ -1,51 +1,17 @@
+/** The shops' header records and following. */
 import type { Context } from 'hono'
-import type { MockModule } from '../module.ts'
-import type { MockMall } from '../state.ts'
-import { fixtureActions } from '../index.ts'
-import { fail, ok, svg } from '../envelope.ts'
-import { userIdOf, withUser } from '../auth.ts'
-import { pictureUrl, type DemoMerchant } from '../seed/catalog.ts'
-import type { MerchantHeaderInfo } from '../../src/api/types/merchant.ts'
+import type { MockMall } from '../core/state.ts'
+import { defineModule } from '../core/module.ts'
+import { fail, ok, svg } from '../core/envelope.ts'
+import { idOf } from '../core/input.ts'
+import { userIdOf, withUser } from '../core/auth.ts'
+import { merchantOf, type DemoMerchant } from '../domain/catalog.ts'
+import { headerOf, setFollow } from '../domain/shops.ts'
 
-/**
- * The shops' header records and following. The shops are the catalog's merchants; who follows a
- * shop is kept in the merchant's `followerIds`, so every screen that reads a follow flag agrees.
- */
-
-// Ids of the session's merchant type list: 1 旗舰店, 2 专营店, 3 自营店.
-const TYPE_OF_SHOP: Record<number, number> = { 1: 3, 2: 2, 3: 1 }
-const SELF_TYPE = 3
-const OTHER_TYPE = 2
-
-const backImage = (id: number) => `/mock-files/shop/back/${id}.svg`
-
-function merchantOf(mall: MockMall, merId: string | undefined): DemoMerchant | undefined {
-  const id = Number(merId)
-  return mall.data.catalog.merchants.find((m) => m.id === id)
-}
-
-export function headerOf(m: DemoMerchant, uid: number | null): MerchantHeaderInfo {
-  return {
-    id: m.id,
-    name: m.name,
-    avatar: pictureUrl.merchant(m.id),
-    backImage: backImage(m.id),
-    starLevel: m.starLevel,
-    isCollect: uid != null && m.followerIds.includes(uid),
-    isSelf: m.isSelf,
-    typeId: TYPE_OF_SHOP[m.id] ?? (m.isSelf ? SELF_TYPE : OTHER_TYPE),
-    intro: m.intro,
-  }
-}
-
-function setFollow(mall: MockMall, c: Context, follow: boolean) {
+function follow(mall: MockMall, c: Context, on: boolean) {
   return withUser(mall, c, (uid) => {
-    const m = merchantOf(mall, c.req.param('merId'))
-    if (!m) return fail(c, '商户不存在')
-    // Idempotent, as the real server: following twice leaves one follower.
-    const others = m.followerIds.filter((id) => id !== uid)
-    m.followerIds = follow ? [...others, uid] : others
-    return ok(c, null, follow ? '关注成功' : '取消成功')
+    if (!setFollow(mall, uid, idOf(c.req.param('merId')), on)) return fail(c, '商户不存在')
+    return ok(c, null, on ? '关注成功' : '取消成功')
   })
 }
 
@@ -61,25 +27,27 @@ function backSvg(m: DemoMerchant): string {
 </svg>`
 }
 
-export const shop: MockModule = {
+export const shop = defineModule({
   name: 'shop',
   routes(api, mall) {
     api.get('/merchant/index/info/:merId{[0-9]+}', (c) => {
-      const m = merchantOf(mall, c.req.param('merId'))
+      const m = merchantOf(mall, idOf(c.req.param('merId')))
       if (!m) return fail(c, '商户不存在')
       return ok(c, headerOf(m, userIdOf(mall, c)))
     })
-    api.post('/merchant/collect/add/:merId{[0-9]+}', (c) => setFollow(mall, c, true))
-    api.post('/merchant/collect/cancel/:merId{[0-9]+}', (c) => setFollow(mall, c, false))
-
-    /** The members who follow a shop. */
-    fixtureActions.shopFollowers = (m, args) => merchantOf(m, String(args.merId))?.followerIds ?? null
+    api.post('/merchant/collect/add/:merId{[0-9]+}', (c) => follow(mall, c, true))
+    api.post('/merchant/collect/cancel/:merId{[0-9]+}', (c) => follow(mall, c, false))
   },
   files(app, mall) {
     app.get('/mock-files/shop/back/:id{[0-9]+\\.svg}', (c) => {
-      const m = merchantOf(mall, c.req.param('id').replace(/\.svg$/, ''))
+      const m = merchantOf(mall, idOf(c.req.param('id').replace(/\.svg$/, '')))
       if (!m) return c.notFound()
       return svg(c, backSvg(m))
     })
   },
-}
+  actions: {
+    /** The members who follow a shop. */
+    followers: (mall: MockMall, args: { merId: number }) =>
+      merchantOf(mall, Number(args.merId))?.followerIds ?? null,
+  },
+})

@@ -1,43 +1,26 @@
+/**
+ * Picture and file uploads. The stored type comes from the bytes; each kind has its size limit;
+ * files come back only as what they were checked to be, never rendered as a page of the app's
+ * origin, under names nobody can guess.
+ */
 import type { Context } from 'hono'
-import type { MockModule } from '../module.ts'
-import type { MockMall } from '../state.ts'
-import { ok } from '../envelope.ts'
-import { withUser } from '../auth.ts'
-
-export interface UploadedFile {
-  id: number
-  uid: number
-  model: string
-  pid: string
-  field: string
-  name: string
-  type: string
-  bytes: Uint8Array
-}
-
-declare module '../state.ts' {
-  interface MallData {
-    uploads: UploadedFile[]
-  }
-}
-
-/** Recognises the picture formats a phone uploads by their first bytes; the declared type is the client's word only. */
-export function pictureType(bytes: Uint8Array): string | null {
-  const at = (i: number, ...sig: number[]) => sig.every((b, k) => bytes[i + k] === b)
-  if (at(0, 0x89, 0x50, 0x4e, 0x47)) return 'image/png'
-  if (at(0, 0xff, 0xd8, 0xff)) return 'image/jpeg'
-  if (at(0, 0x47, 0x49, 0x46, 0x38)) return 'image/gif'
-  if (at(0, 0x52, 0x49, 0x46, 0x46) && at(8, 0x57, 0x45, 0x42, 0x50)) return 'image/webp'
-  if (at(0, 0x42, 0x4d)) return 'image/bmp'
-  return null
-}
+import type { MockMall } from '../core/state.ts'
+import { defineModule } from '../core/module.ts'
+import { ok } from '../core/envelope.ts'
+import { withUser } from '../core/auth.ts'
+import { sniffType, storeUpload, UPLOAD_LIMITS, uploadById } from '../domain/uploads.ts'
 
 /** HTTP 400 with the envelope, as the mall server refuses an upload it cannot take. */
 function refuse(c: Context, message: string) {
   return c.json({ code: 400, message, data: null }, 400)
 }
 
-async function receive(mall: MockMall, c: Context, kind: 'image' | 'file') {
+const WRONG_KIND = {
+  image: '上传文件格式错误，请上传图片',
+  file: '上传文件格式错误，请上传图片或视频',
+}
+
+async function receive(mall: MockMall, c: Context, endpoint: 'image' | 'file') {
   return withUser(mall, c, async (uid) => {
     const model = c.req.query('model') ?? ''
     const pid = c.req.query('pid') ?? ''
@@ -59,54 +42,56 @@ async function receive(mall: MockMall, c: Context, kind: 'image' | 'file') {
     const chosen = file as File | null
     if (!chosen || chosen.size === 0) return refuse(c, '请选择要上传的文件')
     const bytes = new Uint8Array(await chosen.arrayBuffer())
-    let type = chosen.type || 'application/octet-stream'
-    if (kind === 'image') {
-      const sniffed = pictureType(bytes)
-      if (!sniffed) return refuse(c, '上传文件格式错误，请上传图片')
-      type = sniffed
-    }
-    const uploads = mall.data.uploads
-    const id = uploads.length + 1
-    const name =
-      String(chosen.name || 'file')
-        .replace(/[^\w.-]+/g, '_')
-        .slice(-80) || 'file'
-    uploads.push({ id, uid, model, pid, field, name, type, bytes })
-    const origin = new URL(c.req.url).origin
-    return ok(c, {
-      url: `${origin}/api/front/upload/files/${id}/${name}`,
-      fileName: name,
-      type,
-      size: bytes.length,
+    const sniffed = sniffType(bytes)
+    if (!sniffed || (endpoint === 'image' && sniffed.kind !== 'image')) return refuse(c, WRONG_KIND[endpoint])
+    const limit = UPLOAD_LIMITS[sniffed.kind]
+    if (bytes.length > limit.bytes) return refuse(c, limit.message)
+    const { url, file: stored } = storeUpload(mall, new URL(c.req.url).origin, {
+      uid,
+      model,
+      pid,
+      field,
+      name: chosen.name || 'file',
+      type: sniffed.type,
+      kind: sniffed.kind,
+      bytes,
     })
+    return ok(c, { url, fileName: stored.name, type: stored.type, size: bytes.length })
   })
 }
 
-/** Picture and file uploads: the file comes back under the address the answer gives. */
-export const upload: MockModule = {
+/** A file name for the Content-Disposition header: plain ASCII, and the name itself encoded. */
+function disposition(name: string): string {
+  const ascii = name.replace(/[^\w.-]/g, '_')
+  return `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(name)}`
+}
+
+export const upload = defineModule({
   name: 'upload',
-  seed(mall) {
-    mall.data.uploads = []
-  },
   routes(api, mall) {
     api.post('/upload/image', (c) => receive(mall, c, 'image'))
     api.post('/upload/file', (c) => receive(mall, c, 'file'))
     api.get('/upload/files/:id/:name', (c) => {
-      const file = mall.data.uploads.find((f) => f.id === Number(c.req.param('id')))
-      if (!file) return c.json({ code: 404, message: '文件不存在', data: null }, 404)
+      const file = uploadById(mall, c.req.param('id'))
+      if (!file || file.name !== c.req.param('name'))
+        return c.json({ code: 404, message: '文件不存在', data: null }, 404)
       const body = file.bytes.buffer.slice(
         file.bytes.byteOffset,
         file.bytes.byteOffset + file.bytes.byteLength,
       ) as ArrayBuffer
-      // Served only as what it was checked to be; never sniffed into a page.
+      // Served only as what its bytes showed it to be, never sniffed, never shown as a page of this origin.
       return c.body(body, 200, {
-        'content-type':
-          file.type.startsWith('image/') || file.type.startsWith('video/')
-            ? file.type
-            : 'application/octet-stream',
+        'content-type': file.type,
         'x-content-type-options': 'nosniff',
-        'access-control-allow-origin': '*',
+        'content-disposition': disposition(file.name),
+        'content-security-policy': "default-src 'none'; sandbox",
+        'cache-control': 'private, max-age=3600',
       })
     })
   },
-}
+  actions: {
+    /** What the upload endpoints received: the query, the multipart field and the file, without its bytes. */
+    received: (mall: MockMall) =>
+      mall.data.uploads.map(({ bytes, ...rest }) => ({ ...rest, size: bytes.length })),
+  },
+})

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fixtureActions } from '../index.ts'
 import { signedInMall as mallFor } from '../testClient.ts'
-import { DEMO_DRIVE_TEXT, VIRTUAL_ORDERS } from './virtualOrders.ts'
+import { DEMO_DRIVE_TEXT, VIRTUAL_ORDERS } from '../seed/orders.ts'
 
 describe('virtual orders of the stand-in', () => {
   it('reads paid orders with their goods: two cards, or the drive text', async () => {
@@ -20,8 +19,8 @@ describe('virtual orders of the stand-in', () => {
   })
 
   it('holds the cards of an unpaid order back until it is paid', async () => {
-    const { call, mall } = mallFor()
-    fixtureActions.addVirtualOrder(mall, { orderNo: 'ORDVIRT0100', kind: 'card', status: 0, num: 2 })
+    const { call, action } = mallFor()
+    action('virtualOrders.add', { orderNo: 'ORDVIRT0100', kind: 'card', status: 0, num: 2 })
     const unpaid = (await call('GET', 'order/detail/ORDVIRT0100')).data
     expect(unpaid).toMatchObject({ status: 0, paid: false, payType: '' })
     expect(unpaid.merchantOrderList[0].orderInfoList[0].cardSecretList).toBeUndefined()

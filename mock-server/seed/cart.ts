@@ -1,27 +1,7 @@
 /** The demo member's cart lines and the coupons that cart pricing applies. */
-
-/** One stored line of a member's cart: what the member chose, plus the texts seen at adding time. */
-export interface DemoCartLine {
-  id: number
-  uid: number
-  productId: number
-  /** The SKU's id. */
-  productAttrUnique: number
-  cartNum: number
-  merId: number
-  /** Shown when the product has left the catalog. */
-  snapshot: { proName: string; sku: string; image: string }
-}
-
-/** A coupon that the pricing of a selection applies once its threshold is reached. */
-export interface DemoCartCoupon {
-  /** 0 for a platform coupon. */
-  merId: number
-  name: string
-  /** Threshold on the goods total after member prices, in yuan. */
-  minPrice: number
-  money: number
-}
+import type { CartData, DemoCartLine } from '../domain/cart.ts'
+import type { DemoCartCoupon } from '../domain/coupons.ts'
+import { pictureUrl } from '../core/files.ts'
 
 /** Ids of the demo member's seeded cart lines, in the order the cart shows them. */
 export const DEMO_CART = Object.freeze({
@@ -44,10 +24,8 @@ export const DEMO_CART = Object.freeze({
   goneProductId: 90,
 })
 
-const GONE_PICTURE = '/mock-files/cart/gone/90.svg'
-
 /** The demo member's cart (uid 1). */
-export function seedCartLines(): DemoCartLine[] {
+function seedCartLines(): DemoCartLine[] {
   const line = (
     id: number,
     productId: number,
@@ -65,7 +43,7 @@ export function seedCartLines(): DemoCartLine[] {
     snapshot: { proName: '', sku, image: '' },
   })
   const gone = line(DEMO_CART.goneProduct, DEMO_CART.goneProductId, 9001, 1, 3, '经典款')
-  gone.snapshot = { proName: '复古胶片相机 一次性 27张', sku: '经典款', image: GONE_PICTURE }
+  gone.snapshot = { proName: '复古胶片相机 一次性 27张', sku: '经典款', image: pictureUrl.goneProduct(DEMO_CART.goneProductId) }
   return [
     gone,
     line(DEMO_CART.watchSoldOut, 7, 701, 1, 3),
@@ -88,4 +66,8 @@ const COUPONS: DemoCartCoupon[] = [
 /** Coupons the pricing of a selection applies: two shops' and one of the platform. */
 export function seedCartCoupons(): DemoCartCoupon[] {
   return COUPONS.map((c) => ({ ...c }))
+}
+
+export function seedCart(): CartData {
+  return { lines: seedCartLines(), seq: 100, batchAdded: [] }
 }

@@ -4,17 +4,16 @@
  * tests can name them (see CATALOG_IDS).
  */
 import type {
-  GroupBuyActivityResponse,
-  HotKeyword,
   ProductAttrValue,
   ProductCategory,
   ProductGuarantee,
   ProductReply,
-  ProductTags,
   productAttr,
   productInfo,
   productValue,
 } from '../../src/api/types/product.ts'
+import type { CatalogData, DemoGroupBuy, DemoMerchant, DemoProduct } from '../domain/catalog.ts'
+import { pictureUrl } from '../core/files.ts'
 import type { PictureKind } from './pictures.ts'
 
 /** Ids of the products that tests rely on. */
@@ -43,75 +42,6 @@ export const CATALOG_IDS = Object.freeze({
   seckillNotStarted: 102,
 })
 
-export interface DemoMerchant {
-  id: number
-  name: string
-  isSelf: boolean
-  starLevel: number
-  hue: number
-  intro: string
-  /** Followers who collected the shop. */
-  followerIds: number[]
-}
-
-/** A product of the stand-in: the product record with its attributes, SKUs and list tags. */
-export interface DemoProduct {
-  info: productInfo
-  attrs: productAttr[]
-  values: productValue
-  tags: ProductTags
-  guaranteeIds: number[]
-  /** For a flash-sale copy: the ordinary product behind it; 0 otherwise. */
-  masterProductId: number
-  /** Flash sale window (ms since the epoch), on flash-sale copies only. */
-  startTimeStamp?: number
-  endTimeStamp?: number
-  picture: { kind: PictureKind; hue: number; label: string }
-  /** Listed in lists, search and recommendations. */
-  listed: boolean
-  createTime: string
-  /** The product's brand (see BRANDS); absent for unbranded goods. */
-  brandId?: number
-}
-
-/** A group-buy activity with the group prices and stock of each SKU of its product. */
-export interface DemoGroupBuy extends GroupBuyActivityResponse {
-  skuPrices: Record<number, { groupPrice: string; groupStock: number }>
-}
-
-/** A custom order form definition: JSON text of an object of form fields. */
-export interface DemoSystemForm {
-  id: number
-  name: string
-  formValue: string
-}
-
-export interface CatalogData {
-  merchants: DemoMerchant[]
-  categories: ProductCategory[]
-  products: DemoProduct[]
-  groupBuys: DemoGroupBuy[]
-  guarantees: ProductGuarantee[]
-  replies: ProductReply[]
-  hotKeywords: HotKeyword[]
-  systemForms: DemoSystemForm[]
-}
-
-const FILES = '/mock-files/catalog'
-
-export const pictureUrl = {
-  product: (id: number, n = 0) => `${FILES}/product/${id}/${n}.svg`,
-  sku: (id: number, n: number) => `${FILES}/sku/${id}/${n}.svg`,
-  detail: (id: number, n: number) => `${FILES}/detail/${id}/${n}.svg`,
-  merchant: (id: number) => `${FILES}/merchant/${id}.svg`,
-  category: (id: number) => `${FILES}/category/${id}.svg`,
-  avatar: (n: number) => `${FILES}/avatar/${n}.svg`,
-  review: (id: number, n: number) => `${FILES}/review/${id}/${n}.svg`,
-  frame: (n: number) => `${FILES}/frame/${n}.svg`,
-  /** The video of video goods; the stand-in has no real clip, the player shows its own error. */
-  video: (id: number) => `${FILES}/video/${id}.mp4`,
-}
-
 const MERCHANTS: DemoMerchant[] = [
   {
     id: 1,
@@ -120,6 +50,8 @@ const MERCHANTS: DemoMerchant[] = [
     starLevel: 5,
     hue: 4,
     intro: '平台自营，正品保障',
+    addressDetail: '上海市浦东新区世纪大道88号',
+    categoryId: 3,
     followerIds: [],
   },
   {
@@ -129,6 +61,8 @@ const MERCHANTS: DemoMerchant[] = [
     starLevel: 4,
     hue: 280,
     intro: '每周上新的原创服饰',
+    addressDetail: '广东省广州市天河区体育西路1号',
+    categoryId: 2,
     followerIds: [],
   },
   {
@@ -138,6 +72,8 @@ const MERCHANTS: DemoMerchant[] = [
     starLevel: 4,
     hue: 210,
     intro: '手机数码，官方授权',
+    addressDetail: '北京市朝阳区建国路77号',
+    categoryId: 1,
     followerIds: [],
   },
 ]
@@ -946,50 +882,6 @@ function repliesOf(products: DemoProduct[], now: number): ProductReply[] {
 
 const HOT_WORDS = ['手机', '连衣裙', '蓝牙耳机', '运动鞋', '坚果', '口红', '保温杯', 'T恤']
 
-/** A form with a required phone and a choice, for the product with a custom order form. */
-function engravingForm(): DemoSystemForm {
-  const fields = {
-    a1: {
-      name: 'texts',
-      titleConfig: { val: '刻字内容' },
-      titleShow: { val: true },
-      tipConfig: { val: '请输入刻字内容' },
-      defaultValConfig: { val: '' },
-      valConfig: { tabVal: 0 },
-      timestamp: 1,
-      key: 'a1',
-      value: '',
-    },
-    a2: {
-      name: 'texts',
-      titleConfig: { val: '联系电话' },
-      titleShow: { val: true },
-      tipConfig: { val: '请输入联系电话' },
-      defaultValConfig: { val: '' },
-      valConfig: { tabVal: 1 },
-      timestamp: 2,
-      key: 'a2',
-      value: '',
-    },
-    a3: {
-      name: 'radios',
-      titleConfig: { val: '字体' },
-      titleShow: { val: false },
-      tipConfig: { val: '' },
-      wordsConfig: {
-        list: [
-          { val: '楷体', show: true },
-          { val: '宋体', show: false },
-        ],
-      },
-      timestamp: 3,
-      key: 'a3',
-      value: '',
-    },
-  }
-  return { id: 1, name: '刻字定制信息', formValue: JSON.stringify(fields) }
-}
-
 /** Brands of the demo goods, for the brand filter of the product list: brand id → product ids. */
 export const BRANDS: Readonly<Record<number, { name: string; productIds: readonly number[] }>> =
   Object.freeze({
@@ -1057,6 +949,6 @@ export function seedCatalog(now = Date.now()): CatalogData {
     guarantees: GUARANTEES.map((g) => ({ ...g })),
     replies: repliesOf(products, now),
     hotKeywords: HOT_WORDS.map((title, i) => ({ id: i + 1, title })),
-    systemForms: [engravingForm()],
+    offSale: [],
   }
 }

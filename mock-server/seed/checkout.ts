@@ -1,28 +1,6 @@
 /** The demo member's coupons for the checkout, and how each merchant delivers. */
-import type { PickUpPoint } from '../../src/api/types/checkout.ts'
-
-/** A coupon the member holds. */
-export interface DemoUserCoupon {
-  id: number
-  uid: number
-  /** 0 for a platform coupon. */
-  merId: number
-  name: string
-  /** Yuan. */
-  money: number
-  minPrice: number
-  used: boolean
-}
-
-/** How a merchant delivers: its methods, its freight and its pick-up point. */
-export interface MerchantDelivery {
-  deliveryMethodMer: string
-  takeTheirSwitch: boolean
-  /** Freight in yuan for deliveries under `freeAbove` (goods after member prices). */
-  freight: number
-  freeAbove: number
-  pickUp: PickUpPoint | null
-}
+import type { MerchantDelivery } from '../domain/checkout.ts'
+import type { DemoUserCoupon } from '../domain/coupons.ts'
 
 /** Ids of the demo member's coupons that tests name. */
 export const CHECKOUT_COUPONS = Object.freeze({

@@ -2,6 +2,7 @@
  * Pictures of the demo catalog, drawn as SVG on request so that nothing is fetched from outside.
  * Each picture is a soft gradient with a simple line drawing of the kind of goods and a short label.
  */
+import { own } from '../core/input.ts'
 
 export type PictureKind =
   | 'phone'
@@ -101,4 +102,104 @@ export function detailSvg(label: string, hue: number, index: number): string {
 <text x="375" y="230" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, Noto Serif CJK SC, sans-serif" font-size="44" font-weight="600" fill="hsl(${hue},40%,35%)">${escapeXml(label)}</text>
 <text x="375" y="300" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, Noto Serif CJK SC, sans-serif" font-size="28" fill="hsl(${hue},30%,45%)">商品详情 ${index + 1}</text>
 </svg>`
+}
+
+/** Generated pictures: name → title, hue and size. */
+const PICTURES: Record<string, { title: string; sub?: string; hue: number; w: number; h: number }> = {
+  logo: { title: 'Orvane', hue: 4, w: 200, h: 64 },
+  banner1: { title: '年货节 全场满299减50', sub: '爆款低至5折', hue: 4, w: 750, h: 340 },
+  banner2: { title: '数码焕新季', sub: '星河X5 新品首发', hue: 215, w: 750, h: 340 },
+  banner3: { title: '春装上新', sub: '潮流服饰专营店', hue: 300, w: 750, h: 340 },
+  cube1: { title: '新人专享', sub: '首单立减', hue: 12, w: 345, h: 400 },
+  cube2: { title: '每日坚果', sub: '囤货价', hue: 35, w: 345, h: 195 },
+  cube3: { title: '品质家居', sub: '焕新好物', hue: 160, w: 345, h: 195 },
+  hotspot: { title: '会场直达', sub: '手机数码 · 服饰鞋包', hue: 265, w: 710, h: 240 },
+  poster: { title: '摄影入门视频课', sub: '点击播放', hue: 195, w: 710, h: 340 },
+  splash1: { title: '年货节 好物提前抢', sub: '全场包邮', hue: 4, w: 750, h: 1624 },
+  splash2: { title: '数码焕新季', sub: '以旧换新 至高补贴', hue: 215, w: 750, h: 1624 },
+  article1: { title: '手机选购指南', hue: 220, w: 240, h: 160 },
+  article2: { title: '春季穿搭', hue: 320, w: 240, h: 160 },
+  // Preset pictures of the image host.
+  noShopper: { title: '暂无商品', hue: 0, w: 414, h: 305 },
+  coupon_modal_bg: { title: '', hue: 4, w: 630, h: 860 },
+  coupon_item_bg: { title: '', hue: 30, w: 520, h: 160 },
+  coupon_modal_btn: { title: '开心收下', hue: 40, w: 440, h: 88 },
+}
+
+/** A storefront picture by name; null for a name it does not draw. */
+export function storefrontSvg(name: string): string | null {
+  const p = own(PICTURES, name)
+  if (!p) return null
+  const { w, h, hue } = p
+  const big = Math.round(Math.min(w / 11, h / 4))
+  const sub = p.sub
+    ? `<text x="${w / 2}" y="${h / 2 + big * 1.1}" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="${Math.round(big * 0.55)}" fill="#fff" opacity=".9">${p.sub}</text>`
+    : ''
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},78%,62%)"/><stop offset="1" stop-color="hsl(${(hue + 30) % 360},80%,48%)"/></linearGradient></defs>
+<rect width="${w}" height="${h}" fill="url(#g)"/>
+<circle cx="${w * 0.85}" cy="${h * 0.2}" r="${Math.min(w, h) * 0.35}" fill="#fff" opacity=".12"/>
+<text x="${w / 2}" y="${h / 2}" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="${big}" font-weight="700" fill="#fff">${p.title}</text>${sub}
+</svg>`
+}
+
+/** A plain picture with a title, drawn on request. */
+export function titledSvg(title: string, hue: number, width: number, height: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${hue},55%,30%)"/><stop offset="1" stop-color="hsl(${hue},45%,16%)"/></linearGradient></defs>
+<rect width="${width}" height="${height}" fill="url(#g)"/>
+<text x="${width / 2}" y="${height * 0.3}" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="${Math.round(width / 12)}" font-weight="700" fill="#f6e3c3">${title}</text>
+</svg>`
+}
+
+const GREY = 'fill="none" stroke="#c9c9c9" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"'
+
+function emptyState(drawing: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="414" height="305" viewBox="0 0 414 305">
+<ellipse cx="207" cy="270" rx="150" ry="18" fill="#eee"/>${drawing}</svg>`
+}
+
+function arrow(path: string, color: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="16" height="22" viewBox="0 0 16 22">${path.replaceAll('C', color)}</svg>`
+}
+
+const UP = '<path d="M8 2 L14 9 H2 Z" fill="C"/><path d="M8 20 L14 13 H2 Z" fill="#ccc"/>'
+const DOWN = '<path d="M8 2 L14 9 H2 Z" fill="#ccc"/><path d="M8 20 L14 13 H2 Z" fill="C"/>'
+
+/** The image host's preset pictures of the goods lists, reviews, favourites and history: empty states and the sort arrows. */
+export const LIST_PRESETS: Readonly<Record<string, string>> = {
+  noSearch: emptyState(
+    `<circle cx="190" cy="130" r="70" ${GREY}/><line x1="240" y1="180" x2="290" y2="230" ${GREY}/>`,
+  ),
+  noEvaluate: emptyState(
+    `<path d="M110 70 h194 a20 20 0 0 1 20 20 v110 a20 20 0 0 1 -20 20 h-120 l-40 35 v-35 h-34 a20 20 0 0 1 -20 -20 v-110 a20 20 0 0 1 20 -20 z" ${GREY}/><line x1="150" y1="120" x2="264" y2="120" ${GREY}/><line x1="150" y1="165" x2="230" y2="165" ${GREY}/>`,
+  ),
+  noguanzhu: emptyState(`<path d="M207 235 l-80 -78 a48 48 0 0 1 80 -58 a48 48 0 0 1 80 58 z" ${GREY}/>`),
+  noJilu: emptyState(`<circle cx="207" cy="140" r="90" ${GREY}/><path d="M207 90 v55 l38 25" ${GREY}/>`),
+  horn: arrow('<path d="M8 2 L14 9 H2 Z" fill="#ccc"/><path d="M8 20 L14 13 H2 Z" fill="#ccc"/>', '#ccc'),
+  up: arrow(UP, '#e93323'),
+  down: arrow(DOWN, '#e93323'),
+}
+
+const STATUS_MARKS: Record<string, string> = {
+  beforPay: '<circle cx="84" cy="88" r="20" fill="#fff" fill-opacity=".25"/><path d="M84 78v10l7 5"/>',
+  beforSend:
+    '<circle cx="84" cy="88" r="20" fill="#fff" fill-opacity=".25"/><path d="M74 88h20M86 80l8 8-8 8"/>',
+  beforResaved:
+    '<circle cx="84" cy="88" r="20" fill="#fff" fill-opacity=".25"/><path d="M76 84h16v12H76zM80 84v-5h8v5"/>',
+  orderDone: '<circle cx="84" cy="88" r="20" fill="#fff" fill-opacity=".25"/><path d="M75 88l6 6 12-12"/>',
+  orderCancel:
+    '<circle cx="84" cy="88" r="20" fill="#fff" fill-opacity=".25"/><path d="M77 81l14 14M91 81L77 95"/>',
+}
+
+/** The order details' status picture: white line art for a coloured header; null for an unknown name. */
+export function orderStatusSvg(name: string): string | null {
+  const mark = own(STATUS_MARKS, name)
+  if (!mark) return null
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round" opacity=".9"><rect x="22" y="16" width="76" height="92" rx="10"/><path d="M40 40h40M40 56h40M40 72h22"/>${mark}</svg>`
+}
+
+/** The order list's empty state: an empty order slip. */
+export function noOrdersSvg(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="414" height="305" viewBox="0 0 414 305" fill="none" stroke="#c9c9c9" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"><ellipse cx="207" cy="270" rx="150" ry="18" fill="#eee" stroke="none"/><rect x="142" y="40" width="130" height="170" rx="14"/><path d="M170 90h74M170 125h74M170 160h40"/></svg>`
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setTransport } from '@/platform'
 import { freshStandIn, type StandIn } from '@/testing/standIn'
-import { issueToken } from '@mock/auth'
-import { MOCK_MAP_KEY, SERVICE_IMAGE_DIY_ID } from '@mock/routes/dict'
+import { issueToken } from '@mock/core/auth'
+import { MOCK_MAP_KEY, SERVICE_IMAGE_DIY_ID } from '@mock/seed/session'
 import { useAppStore } from '@/store/app'
 import { Cache } from '@/store/cache'
 import { USER_LOCATION_INFO_4_IP } from '@/config/cache'
@@ -117,7 +117,7 @@ describe('calls built on the dictionary', () => {
 
   it('takes the picture, link and radius of the last picture block', async () => {
     await useAppStore().SystemDict()
-    mock.mall.data.dict.diyPages[SERVICE_IMAGE_DIY_ID].value = {
+    mock.mall.data.storefront.pages.get(String(SERVICE_IMAGE_DIY_ID))!.value = {
       b: {
         menuConfig: { list: [{ img: 'second.png', info: [{ value: '/pages/user/index' }] }] },
         contantStyle: { val: 4 },
@@ -154,7 +154,7 @@ describe('calls built on the dictionary', () => {
 
   it('rejects for a block without a picture and for a DIY page the server does not have', async () => {
     await useAppStore().SystemDict()
-    mock.mall.data.dict.diyPages[SERVICE_IMAGE_DIY_ID].value = {
+    mock.mall.data.storefront.pages.get(String(SERVICE_IMAGE_DIY_ID))!.value = {
       a: { menuConfig: { list: [{ img: 'x.png', info: [] }] } },
     }
     await expect(getImageConfigByDict(DICT_KEY_SERVICE_IMAGE)).rejects.toThrow()
@@ -221,6 +221,6 @@ describe('updatePasswordCodeApi', () => {
     await updatePasswordCodeApi()
     const [sent] = mock.mall.requests
     expect([sent.method, sent.path, sent.body]).toEqual(['POST', 'user/update/password/phone/code', {}])
-    expect(mock.mall.data.dict.passwordCodesSent).toEqual([1])
+    expect(mock.mall.data.session.passwordCodesSent).toEqual([1])
   })
 })

@@ -48,7 +48,7 @@ describe('API functions and the stand-in server', () => {
   })
 
   it('has a stand-in route for every API function', async () => {
-    const { app } = createMockMall()
+    const { app } = createMockMall({ controls: true })
     const missing: string[] = []
     for (const call of calls) {
       const path = call.path.split('?')[0]

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getApp, setTransport } from '@/platform'
 import { freshStandIn, type StandIn } from '@/testing/standIn'
-import { issueToken } from '@mock/auth'
+import { issueToken } from '@mock/core/auth'
 import { useAppStore, type GlobalData } from '@/store/app'
 import { Cache } from '@/store/cache'
 import { installGlobalData, onLaunch } from './launch'

@@ -10,7 +10,7 @@ import {
 } from '@/platform'
 import { overlayState } from '@/platform/overlays/state'
 import { createMockMall } from '@mock/index'
-import { issueToken } from '@mock/auth'
+import { issueToken } from '@mock/core/auth'
 import { useAppStore } from '@/store/app'
 import { goProductDetail, goToAgreement, onDelOrder, onGetPreOrder, onRevokeRefund } from './order'
 
@@ -46,7 +46,7 @@ beforeEach(() => {
   relaunch('/pages/goods/goods_details/index?id=8&mt=0')
   overlayState.modals.splice(0)
   vi.mocked(showToast).mockClear()
-  mock = createMockMall()
+  mock = createMockMall({ controls: true })
   setTransport(async (input, init) => mock.app.fetch(new Request(input, init)))
   useAppStore().LOGIN({ token: issueToken(mock.mall, 1) })
 })
@@ -80,7 +80,7 @@ describe('onGetPreOrder', () => {
     expect(sent('order/pre/order').map((r) => r.body)).toEqual([
       { preOrderType: 'buyNow', orderDetails: [line] },
     ])
-    const preOrderNo = mock.mall.data.preOrders[0].preOrderNo
+    const preOrderNo = mock.mall.data.orders.preOrders[0].preOrderNo
     expect(top().route).toBe('pages/goods/order_confirm/index')
     expect(top().options).toEqual({ orderNo: preOrderNo })
   })
@@ -122,7 +122,7 @@ describe('onRevokeRefund', () => {
     answerModal(true)
     await settle()
     expect(state.resolved).toBe(true)
-    expect(mock.mall.data.refundOrders.find((r) => r.refundOrderNo === 'RFDEMO0000')?.refundStatus).toBe(6)
+    expect(mock.mall.data.afterSales.requests.find((r) => r.refundOrderNo === 'RFDEMO0000')?.refundStatus).toBe(6)
   })
 
   it('shows the server text of a failed withdrawal and never resolves', async () => {
@@ -141,7 +141,7 @@ describe('onDelOrder', () => {
     await settle()
     expect(state.resolved).toBe(true)
     expect(toasts()).toEqual(['删除成功'])
-    expect(mock.mall.data.orders.find((o) => o.orderNo === 'ORDDEMO0006')?.isUserDel).toBe(true)
+    expect(mock.mall.data.orders.orders.find((o) => o.orderNo === 'ORDDEMO0006')?.isUserDel).toBe(true)
   })
 
   it('keeps the order when cancelled or refused, and its callers never reload', async () => {

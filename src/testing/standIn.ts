@@ -16,7 +16,7 @@ export function freshStandIn(url?: string): StandIn {
   setActivePinia(createPinia())
   resetNavigatorForTests()
   if (url) relaunch(url)
-  const mock = createMockMall()
+  const mock = createMockMall({ controls: true })
   setTransport(async (input, init) => mock.app.fetch(new Request(input, init)))
   return mock
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMockMall, type MockMallServer } from '@mock/index'
-import { issueManagerToken, issueToken } from '@mock/auth'
+import { issueManagerToken, issueToken } from '@mock/core/auth'
 import type { ChooseImageOptions, ChooseImageResult, ChooseVideoResult } from '@/platform'
 
 const shell = vi.hoisted(() => ({
@@ -63,7 +63,7 @@ let memberToken: string
 beforeEach(() => {
   vi.clearAllMocks()
   shell.files.clear()
-  server = createMockMall()
+  server = createMockMall({ controls: true })
   setTransport(async (input, init) => server.app.fetch(new Request(input, init)))
   setActivePinia(createPinia())
   memberToken = issueToken(server.mall, 1)
@@ -93,9 +93,10 @@ describe('uploadImageOne', () => {
       ['upload/image', { model: 'maintain', pid: '0' }, 'a.png', memberToken],
       ['upload/image', { model: 'maintain', pid: '0' }, 'c.png', memberToken],
     ])
+    // Each upload is served under a name of its own that nobody can guess.
     expect(done).toHaveBeenCalledWith([
-      expect.stringMatching(/\/upload\/files\/1\/a\.png$/),
-      expect.stringMatching(/\/upload\/files\/2\/c\.png$/),
+      expect.stringMatching(/\/upload\/files\/[0-9a-f]{32}\/a\.png$/),
+      expect.stringMatching(/\/upload\/files\/[0-9a-f]{32}\/c\.png$/),
     ])
     expect(shell.showLoading).toHaveBeenCalledWith({ title: '图片上传中' })
     expect(shell.chooseImage).toHaveBeenCalledWith({
@@ -131,7 +132,7 @@ describe('uploadImageOne', () => {
     choose(picture('big.png', 15 * MB))
     const done = vi.fn()
     await uploadImageOne({ model: 'user', pid: 1 }, done)
-    expect(done).toHaveBeenCalledWith(expect.stringContaining('/upload/files/1/big.png'))
+    expect(done).toHaveBeenCalledWith(expect.stringMatching(/\/upload\/files\/[0-9a-f]{32}\/big\.png$/))
     expect(shell.showAlert).not.toHaveBeenCalled()
 
     await uploadImageOne({ model: 'user', pid: 1 })
@@ -151,7 +152,7 @@ describe('uploadImageOne', () => {
     choose(picture('a.png', 100))
     const done = vi.fn()
     await uploadImageOne({ model: 'maintain', pid: 0 }, done)
-    expect(shell.showToast).toHaveBeenCalledWith({ title: '未登录', icon: 'none' })
+    expect(shell.showToast).toHaveBeenCalledWith({ title: '登录信息已失效，请重新登录', icon: 'none' })
     expect(done).not.toHaveBeenCalled()
     expect(useAppStore().isLogin).toBe(true)
   })
@@ -220,7 +221,10 @@ describe('uploadFile and uploadImgs', () => {
 
 describe('uploadVideo', () => {
   function video(kb: number) {
-    const file = new File([new Uint8Array(64)], 'clip.mp4', { type: 'video/mp4' })
+    // An MP4 begins with its "ftyp" box; the server types a file by its bytes.
+    const bytes = new Uint8Array(64)
+    bytes.set([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d])
+    const file = new File([bytes], 'clip.mp4', { type: 'video/mp4' })
     shell.files.set('blob:test/clip', file)
     shell.video = { tempFilePath: 'blob:test/clip', size: kb * 1024, name: file.name, type: file.type }
   }
@@ -235,7 +239,7 @@ describe('uploadVideo', () => {
     if (sent) {
       expect(uploads().map((r) => r.path)).toEqual(['upload/file'])
       expect(done).toHaveBeenCalledWith({
-        fils: expect.stringContaining('/upload/files/1/clip.mp4'),
+        fils: expect.stringMatching(/\/upload\/files\/[0-9a-f]{32}\/clip\.mp4$/),
         coverURL: '',
       })
       expect(shell.showLoading).toHaveBeenCalledWith({ title: '视频上传中' })

@@ -5,7 +5,7 @@ import { PAGE_CONTEXT, fire } from '@/platform/context'
 import { topPage } from '@/platform/navigator'
 import { overlayState } from '@/platform/overlays/state'
 import { freshStandIn, type StandIn } from '@/testing/standIn'
-import { issueToken } from '@mock/auth'
+import { issueToken } from '@mock/core/auth'
 import { BACK_URL } from '@/config/cache'
 import { useAppStore } from '@/store/app'
 import { Cache } from '@/store/cache'
@@ -64,7 +64,7 @@ describe('NotPermiTips', () => {
     ['a member whose way to the paid membership is closed stays', 0, ['pages/discover/discover_user/index']],
   ])('%s', async (_name, entrance, after) => {
     useAppStore().LOGIN({ token: issueToken(mock.mall, 1) })
-    if (entrance != null) mock.mall.data.dict.userCentre[1] = { paidMemberPaidEntrance: entrance }
+    if (entrance != null) mock.mall.data.session.userCentre.set(1, { paidMemberPaidEntrance: entrance })
     const { wrapper, show } = mountOnPage()
     show()
     await flushPromises()
@@ -78,7 +78,7 @@ describe('NotPermiTips', () => {
 
   it('opens the paid-membership page before the user-centre record has arrived', async () => {
     useAppStore().LOGIN({ token: issueToken(mock.mall, 1) })
-    mock.mall.data.dict.userCentre[1] = { paidMemberPaidEntrance: 0 }
+    mock.mall.data.session.userCentre.set(1, { paidMemberPaidEntrance: 0 })
     const { wrapper } = mountOnPage()
     ;(wrapper.vm as unknown as { menusTap(route: string): void }).menusTap('/pages/activity/vip_paid/index')
     expect(routes()).toEqual(['pages/discover/discover_user/index', 'pages/activity/vip_paid/index'])

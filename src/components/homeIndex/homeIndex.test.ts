@@ -20,7 +20,7 @@ const asked = (path: string) => mock.mall.requests.filter((r) => r.path === path
 beforeEach(() => {
   clearStorageSync()
   setActivePinia(createPinia())
-  mock = createMockMall()
+  mock = createMockMall({ controls: true })
   holdBack = null
   setTransport(async (input, init) => {
     const path = new URL(String(input)).pathname.replace('/api/front/', '')

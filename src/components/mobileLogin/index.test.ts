@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getCurrentPages, setTransport, showToast } from '@/platform'
 import { freshStandIn, type StandIn } from '@/testing/standIn'
-import { issueToken } from '@mock/auth'
-import { fixtureActions } from '@mock/index'
+import { issueToken } from '@mock/core/auth'
 import { SMS_CODE } from '@mock/seed/login'
 import { Cache } from '@/store/cache'
 import { useAppStore } from '@/store/app'
@@ -37,7 +36,7 @@ async function fillAndSubmit(wrapper: ReturnType<typeof mount>, phone: string) {
 
 /** A chat-app sign-in that still needs a phone, as the login page hands it over. */
 async function pendingKey(openid: string): Promise<string> {
-  const code = fixtureActions.issueChatAppCode(mock.mall, { openid }) as string
+  const code = mock.action('login.issueChatAppCode', { openid })
   const res = await mock.app.fetch(
     new Request('http://x/api/front/login/app/wechat', {
       method: 'POST',

@@ -49,11 +49,11 @@ describe('home page', () => {
   })
 
   it('applies a design without a bar colour with the default one', async () => {
-    mock.mall.data.dict.diyPages['0'] = {
+    mock.mall.data.storefront.pages.set('0', {
       id: 0,
       title: '无色',
       value: { '1': { name: 'titles', titleConfig: { val: '标题' } } },
-    }
+    })
     const { wrapper, page } = mountHome()
     await flushPromises()
     expect(page.bar.backgroundColor).toBe('#ffffff')
@@ -70,7 +70,7 @@ describe('home page', () => {
 
   it('asks for the version again one second after each show only when openUpgrade is the text "true"', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
-    mock.mall.data.diy.version = {
+    mock.mall.data.storefront.version = {
       appVersion: '1.0.0',
       androidAddress: '',
       iosAddress: '',
@@ -86,7 +86,7 @@ describe('home page', () => {
 
   it('does not ask again for openUpgrade true', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
-    mock.mall.data.diy.version = {
+    mock.mall.data.storefront.version = {
       appVersion: '1.0.0',
       androidAddress: '',
       iosAddress: '',

@@ -1,4 +1,5 @@
 import type { Context } from 'hono'
+import { MallError } from './errors.ts'
 
 /** The mall server's result envelope. The app decides on `code`, never on the HTTP status. */
 export interface Envelope<T = unknown> {
@@ -15,20 +16,17 @@ export function fail(c: Context, message: string, code = 500) {
   return c.json({ code, message, data: null } satisfies Envelope<null>)
 }
 
-/** Reads a JSON or form body; an empty or unreadable body is an empty record. */
-export async function readBody(c: Context): Promise<Record<string, unknown>> {
-  const type = c.req.header('content-type') ?? ''
-  try {
-    if (type.includes('application/json')) return ((await c.req.json()) as Record<string, unknown>) ?? {}
-    if (type.includes('application/x-www-form-urlencoded') || type.includes('multipart/form-data')) {
-      const body = await c.req.parseBody()
-      return body as Record<string, unknown>
-    }
-    const text = await c.req.text()
-    return text ? (JSON.parse(text) as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
+/** The envelope of a refusal, with its HTTP status. */
+export function refusal(c: Context, error: MallError) {
+  return c.json(
+    { code: error.code, message: error.message, data: null } satisfies Envelope<null>,
+    error.status as 200,
+  )
+}
+
+/** A domain answer: a text is the refusal, anything else the data. */
+export function answer<T>(c: Context, result: T | string, message?: string) {
+  return typeof result === 'string' ? fail(c, result) : ok(c, result, message)
 }
 
 /** A drawn picture: SVG, kept for an hour unless `cacheControl` says otherwise (`null` sends no caching header). */

@@ -1,4 +1,4 @@
-import type { PageResult } from '../src/api/types/product.ts'
+import type { PageResult } from '../../src/api/types/product.ts'
 
 /** A whole number from the query, or the fallback when it is missing or not positive; capped at `max`. */
 export function positive(value: string | undefined, fallback: number, max = Infinity): number {

@@ -1,0 +1,23 @@
+/** Addresses of the pictures the stand-in draws itself; nothing is fetched from outside. */
+
+const CATALOG = '/mock-files/catalog'
+
+export const pictureUrl = {
+  product: (id: number, n = 0) => `${CATALOG}/product/${id}/${n}.svg`,
+  sku: (id: number, n: number) => `${CATALOG}/sku/${id}/${n}.svg`,
+  detail: (id: number, n: number) => `${CATALOG}/detail/${id}/${n}.svg`,
+  merchant: (id: number) => `${CATALOG}/merchant/${id}.svg`,
+  category: (id: number) => `${CATALOG}/category/${id}.svg`,
+  avatar: (n: number) => `${CATALOG}/avatar/${n}.svg`,
+  review: (id: number, n: number) => `${CATALOG}/review/${id}/${n}.svg`,
+  frame: (n: number) => `${CATALOG}/frame/${n}.svg`,
+  /** The video of video goods; the stand-in has no real clip, the player shows its own error. */
+  video: (id: number) => `${CATALOG}/video/${id}.mp4`,
+  shopBack: (id: number) => `/mock-files/shop/back/${id}.svg`,
+  /** A product that has left the catalog, as a cart line remembers it. */
+  goneProduct: (id: number) => `/mock-files/cart/gone/${id}.svg`,
+  /** The storefront's pictures, by name. */
+  diy: (name: string) => `/mock-files/diy/${name}.svg`,
+  /** The dictionary's pictures (banners, service pictures), by name. */
+  dict: (name: string) => `/mock-files/dict/${name}.svg`,
+}

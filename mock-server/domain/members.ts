@@ -1,0 +1,72 @@
+/** The mall's members: look-ups, registration, the public record, the balance. */
+import type { MemberRecord } from '../../src/api/user.ts'
+import type { MockMall } from '../core/state.ts'
+import { cents, yuan } from '../core/money.ts'
+
+/** A member of the demo mall. */
+export interface DemoUser extends MemberRecord {
+  /** Only the stand-in's login compares it; it never leaves the server. */
+  password: string
+  /** The member's referrer, 0 for none. */
+  spreadUid: number
+}
+
+declare module '../core/state.ts' {
+  interface MallData {
+    users: DemoUser[]
+  }
+}
+
+export function findUser(mall: MockMall, uid: number): DemoUser | undefined {
+  return mall.data.users.find((u) => u.id === uid)
+}
+
+export function userByPhone(mall: MockMall, phone: string): DemoUser | undefined {
+  return phone ? mall.data.users.find((u) => u.phone === phone) : undefined
+}
+
+export function isPaidMember(mall: MockMall, uid: number): boolean {
+  return !!findUser(mall, uid)?.isPaidMember
+}
+
+/** The member's record as the app reads it: no password, no referrer. */
+export function publicRecord(user: DemoUser): MemberRecord {
+  const { password: _password, spreadUid: _spread, ...record } = user
+  return record
+}
+
+/** Registers a member; a referrer that is no member is ignored. */
+export function createMember(
+  mall: MockMall,
+  fields: { phone: string; nickname: string; spreadPid?: unknown },
+): DemoUser {
+  const users = mall.data.users
+  const id = users.reduce((max, u) => Math.max(max, u.id), 0) + 1
+  const referrer = Number(fields.spreadPid)
+  const user: DemoUser = {
+    id,
+    phone: fields.phone,
+    // No password: a member made by a code or a sign-in logs in by password only after setting one.
+    password: '',
+    nowMoney: '0.00',
+    nickname: fields.nickname,
+    avatar: '',
+    integral: 0,
+    isPaidMember: false,
+    sex: 0,
+    birthday: '',
+    spreadUid: Number.isInteger(referrer) && findUser(mall, referrer) ? referrer : 0,
+  }
+  users.push(user)
+  return user
+}
+
+/** Takes `amount` (yuan) from the member's balance; false when it is short. */
+export function takeBalance(mall: MockMall, uid: number, amount: string): boolean {
+  const user = findUser(mall, uid)
+  if (!user) return false
+  const left = cents(user.nowMoney) - cents(amount)
+  if (left < 0) return false
+  user.nowMoney = yuan(left)
+  return true
+}

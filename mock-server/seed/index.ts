@@ -1,0 +1,54 @@
+/**
+ * All the demo data, built fresh for every stand-in. The order matters only where one part is
+ * made from another: orders from the catalog, the after-sales requests from the orders.
+ */
+import type { MockMall } from '../core/state.ts'
+import { seedMembers } from './members.ts'
+import { seedSession } from './session.ts'
+import { seedSignIn } from './login.ts'
+import { seedCatalog } from './catalog.ts'
+import { seedCart } from './cart.ts'
+import { seedCouponsData } from './coupons.ts'
+import { seedDelivery } from './checkout.ts'
+import { seedOrders } from './orders.ts'
+import { seedAfterSalesData, seedRefunds } from './afterSales.ts'
+import { seedInvoices } from './logistics.ts'
+import { seedAwaitingReview, seedMoreReviews } from './reviews.ts'
+import { COLLECTION_IDS, seedHistory } from './collection.ts'
+import { seedArticles } from './articles.ts'
+import { engravingForm } from './forms.ts'
+import { seedAddresses } from './addresses.ts'
+import { seedStorefront } from './storefront.ts'
+
+/** Fills a new stand-in's data. */
+export function seedMall(mall: MockMall, now = Date.now()) {
+  const data = mall.data
+  data.users = seedMembers()
+  data.session = seedSession()
+  data.signIn = seedSignIn()
+  data.catalog = seedCatalog(now)
+  data.cart = seedCart()
+  data.coupons = seedCouponsData()
+  data.favourites = { byMember: new Map([[1, [...COLLECTION_IDS.favourites]]]) }
+  data.customerService = new Map([
+    [1, { serviceType: 'hotline', servicePhone: '400-800-8888', serviceLink: '' }],
+    [2, { serviceType: 'h5', servicePhone: '', serviceLink: 'https://service.example.com/chat/2' }],
+    [3, { serviceType: 'hotline', servicePhone: '400-800-3333', serviceLink: '' }],
+  ])
+  data.checkout = { delivery: seedDelivery() }
+  data.addresses = seedAddresses()
+  data.systemForms = [engravingForm()]
+  data.pay = { svipOrders: [], svipCards: { 1: '19.90', 2: '99.00' } }
+  data.uploads = []
+  data.virtualGoods = []
+  data.orders = { preOrders: [], consumed: [], orders: [], seq: 0, lineSeq: 9000 }
+  seedOrders(mall, now)
+  data.afterSales = seedAfterSalesData()
+  seedRefunds(mall, now)
+  data.invoices = seedInvoices(mall, now)
+  seedMoreReviews(mall, now)
+  data.awaitingReview = seedAwaitingReview(mall)
+  data.history = seedHistory(mall, now)
+  data.articles = seedArticles()
+  data.storefront = seedStorefront()
+}

@@ -1,0 +1,447 @@
+/**
+ * The storefront's demo data: the home design (id 0) and the designs its header tabs open, the
+ * dictionary's page designs, the splash adverts, the app version, the category grids of the
+ * header's category tabs and the message template ids.
+ */
+import type { DiyPage, TemplateType, dataConfig } from '../../src/api/diy.ts'
+import type { StorefrontData } from '../domain/storefront.ts'
+import { pictureUrl } from '../core/files.ts'
+import { SERVICE_IMAGE_DIY_ID, STREET_BANNER_DIY_ID } from './session.ts'
+
+/** Ids of the designs and header tabs that tests and other screens rely on. */
+export const DIY_IDS = Object.freeze({
+  home: 0,
+  /** The micro page "精选" opened by the second header tab; it carries a header block of its own. */
+  microPage: 2,
+  /** A design a header tab of the header's own type opens as the main design. */
+  second: 3,
+  /** The category the header tab "分类" names: nine sub-categories, so the grid shows "更多". */
+  categoryTab: 1,
+  /** The category of the header tab "服饰": four sub-categories. */
+  clothesTab: 2,
+})
+
+const pic = (name: string) => pictureUrl.diy(name)
+
+const val = <T>(v: T) => ({ val: v })
+const tab = (v: number) => ({ tabVal: v })
+const color = (...items: string[]) => ({ color: items.map((item) => ({ item })) })
+const box = (mb: number, lr = 10, radius = 8) => ({
+  mbConfig: val(mb),
+  lrConfig: val(lr),
+  bgStyle: val(radius),
+  upConfig: val(0),
+  downConfig: val(0),
+})
+const link = (title: string, to: string) => [
+  { title: '标题', value: title },
+  { title: '链接', value: to },
+]
+
+/** The header of the mall design: logo, search words and the tab strip. */
+function homeComb(): dataConfig {
+  return {
+    name: 'homeComb',
+    isHide: false,
+    logoConfig: { url: pic('logo') },
+    placeWords: val('搜索商品名称'),
+    hotWords: { list: [{ val: '蓝牙耳机' }, { val: '连衣裙' }, { val: '坚果' }] },
+    bgColor: color('#E93323', '#F5533D'),
+    listConfig: {
+      list: [
+        { name: '首页', type: 2, val: DIY_IDS.home },
+        { name: '精选', type: 0, val: DIY_IDS.microPage },
+        { name: '分类', type: 1, val: DIY_IDS.categoryTab },
+        { name: '服饰', type: 1, val: DIY_IDS.clothesTab },
+        { name: '未配置', type: 1 },
+      ],
+    },
+  }
+}
+
+function goodList(extra: Partial<dataConfig> = {}): dataConfig {
+  return {
+    name: 'goodList',
+    isHide: false,
+    ...box(10),
+    numConfig: val(6),
+    itemStyle: tab(1),
+    tabConfig: tab(0),
+    goodsList: { list: [{ id: 1 }, { id: 3 }, { id: 8 }, { id: 7 }, { id: 20 }, { id: 14 }] },
+    selectConfig: { activeValue: [] },
+    activeValueBrand: { activeValue: [] },
+    activeValueMer: { activeValue: [] },
+    goodsSort: tab(0),
+    sortCollation: tab(0),
+    typeConfig: { activeValue: [0, 1, 2] },
+    titleColor: color('#333333'),
+    themeStyleConfig: tab(0),
+    priceColor: color('#E93323'),
+    soldColor: color('#999999'),
+    bgColor: color('#f5f5f5', '#f5f5f5'),
+    contentConfig: val(5),
+    contentStyle: val(8),
+    ...extra,
+  }
+}
+
+function homeTabBlock(): dataConfig {
+  const activeList = (over: Record<string, unknown>) => ({
+    styleType: 1,
+    activeProTabIndex: 1,
+    goods: [],
+    activeValue: [],
+    goodsSort: 1,
+    sortCollation: 1,
+    num: 4,
+    showContent: [0, 1, 2],
+    ...over,
+  })
+  return {
+    name: 'homeTab',
+    isHide: false,
+    mbConfig: val(10),
+    lrConfig: val(0),
+    topConfig: val(5),
+    upConfig: val(0),
+    downConfig: val(0),
+    bgStyle: val(8),
+    contentConfig: val(5),
+    contentStyle: val(8),
+    fontColor: color('#666666'),
+    checkThemeStyleConfig: tab(0),
+    checkColor: color('#E93323'),
+    tabBgColor: color('#ffffff', '#ffffff'),
+    bgColor: color('#f5f5f5', '#f5f5f5'),
+    priceThemeStyleConfig: tab(0),
+    priceColor: color('#E93323'),
+    titleColor: color('#333333'),
+    soldColor: color('#999999'),
+    tabItemConfig: {
+      list: [
+        { val: '数码热卖', activeList: activeList({ activeValue: [1] }) },
+        { val: '潮流服饰', activeList: activeList({ activeValue: [2], styleType: 0, num: 3 }) },
+        {
+          val: '星河品牌',
+          activeList: activeList({ activeProTabIndex: 2, activeValue: [1], styleType: 2, num: 6 }),
+        },
+        {
+          val: '店长推荐',
+          activeList: activeList({
+            activeProTabIndex: 0,
+            goods: [{ id: 16 }, { id: 15 }],
+            showContent: [0, 2],
+          }),
+        },
+        { val: '低价好物', activeList: activeList({ goodsSort: 2, sortCollation: 0, num: 4 }) },
+        {
+          val: '数码优选',
+          activeList: activeList({ activeProTabIndex: 3, activeValue: [3], styleType: 3, num: 2 }),
+        },
+      ],
+    },
+  }
+}
+
+/** The mall's home design, with one block of every simple kind. */
+function homeDesign(): DiyPage {
+  const blocks: dataConfig[] = [
+    homeComb(),
+    {
+      name: 'swiperBg',
+      isHide: false,
+      ...box(0),
+      contantStyle: val(8),
+      swiperConfig: {
+        list: [
+          { img: pic('banner1'), info: link('年货节', '/pages/goods/goods_list/index?cid=3&title=食品生活') },
+          { img: pic('banner2'), info: link('数码', '/pages/goods/goods_details/index?id=1&mt=0') },
+          { img: pic('banner3'), info: link('服饰', '/pages/goods/goods_list/index?cid=2&title=服饰鞋包') },
+        ],
+      },
+    },
+    {
+      name: 'menus',
+      isHide: false,
+      ...box(10),
+      bgColor: color('#ffffff', '#ffffff'),
+      rowsNum: tab(1),
+      menuConfig: {
+        list: [
+          [11, '手机'],
+          [12, '耳机音响'],
+          [13, '智能穿戴'],
+          [14, '电脑外设'],
+          [21, '女装'],
+          [22, '男装'],
+          [23, '运动鞋'],
+          [24, '箱包'],
+          [31, '零食'],
+          [33, '美妆'],
+        ].map(([id, name]) => ({
+          img: pictureUrl.category(id as number),
+          info: link(name as string, `/pages/goods/goods_list/index?cid=${id}&title=${name}`),
+        })),
+      },
+    },
+    {
+      name: 'news',
+      isHide: false,
+      ...box(10),
+      bgColor: color('#ffffff', '#ffffff'),
+      titleConfig: val('商城快报'),
+      listConfig: {
+        list: [
+          { title: '年货节开启，全场满299减50', link: '/pages/goods/goods_list/index?cid=3&title=食品生活' },
+          { title: '星河X5 新品首发，12期免息', link: '/pages/goods/goods_details/index?id=1&mt=0' },
+          { title: '新人注册即送专属大礼包', link: '' },
+        ],
+      },
+    },
+    { name: 'seckill', isHide: false, ...box(10) },
+    {
+      name: 'pictureCube',
+      isHide: false,
+      ...box(10),
+      contantStyle: val(8),
+      picStyle: {
+        tabVal: 0,
+        picList: [
+          {
+            image: pic('cube1'),
+            width: 170,
+            height: 200,
+            link: '/pages/goods/goods_details/index?id=14&mt=0',
+          },
+          {
+            image: pic('cube2'),
+            width: 170,
+            height: 96,
+            link: '/pages/goods/goods_details/index?id=14&mt=0',
+          },
+          {
+            image: pic('cube3'),
+            width: 170,
+            height: 96,
+            link: '/pages/goods/goods_details/index?id=18&mt=0',
+          },
+        ],
+      },
+    },
+    {
+      name: 'titles',
+      isHide: false,
+      ...box(10),
+      bgColor: color('#ffffff', '#ffffff'),
+      titleConfig: val('为你精选'),
+      subTitleConfig: val('品质好物 每日上新'),
+      textPosition: tab(0),
+      titleColor: color('#282828'),
+      linkConfig: val('/pages/goods/goods_list/index'),
+    },
+    goodList(),
+    {
+      name: 'homeHotspot',
+      isHide: false,
+      ...box(10),
+      picStyle: { url: pic('hotspot') },
+      hotspot: {
+        list: [
+          {
+            left: 0,
+            top: 0,
+            width: 50,
+            height: 100,
+            link: '/pages/goods/goods_list/index?cid=1&title=数码家电',
+          },
+          {
+            left: 50,
+            top: 0,
+            width: 50,
+            height: 100,
+            link: '/pages/goods/goods_list/index?cid=2&title=服饰鞋包',
+          },
+        ],
+      },
+    },
+    homeTabBlock(),
+    { name: 'guide', isHide: false, ...box(10, 0, 0), bgColor: color('#ffffff', '#ffffff') },
+    {
+      name: 'video',
+      isHide: false,
+      ...box(10),
+      videoConfig: { url: pictureUrl.video(25) },
+      posterConfig: { url: pic('poster') },
+    },
+    {
+      name: 'homeArticle',
+      isHide: false,
+      ...box(10),
+      bgColor: color('#ffffff', '#ffffff'),
+      articleList: {
+        list: [
+          { id: 1, title: '2027 手机选购指南：影像与续航怎么选', image: pic('article1'), visit: 1280 },
+          { id: 2, title: '春季通勤穿搭，五件单品就够了', image: pic('article2'), visit: 864 },
+        ],
+      },
+    },
+    { name: 'blankPage', isHide: false, heightConfig: val(10), bgColor: color('#f5f5f5') },
+    {
+      name: 'richTextEditor',
+      isHide: false,
+      ...box(10),
+      bgColor: color('#ffffff', '#ffffff'),
+      richText: val(
+        '<p style="text-align:center"><b>正品保障 · 七天无理由 · 极速发货</b></p>' +
+          '<p style="text-align:center;color:#999">客服时间 9:00-21:00</p>' +
+          '<img src="x" onerror="window.__pwned=1">',
+      ),
+    },
+    { ...homeComb(), isHide: true, listConfig: { list: [] } },
+  ]
+  const value: Record<string, dataConfig> = {}
+  // Keys as the designer writes them: numbers, so "10" sorts before "9" as text.
+  blocks.forEach((b, i) => (value[String(i + 1)] = b))
+  return {
+    id: DIY_IDS.home,
+    name: '商城首页',
+    title: '商城首页',
+    titleColor: '#000000',
+    titleBgColor: '#FFFFFF',
+    isBgColor: 1,
+    colorPicker: '#f5f5f5',
+    isBgPic: 0,
+    bgPic: '',
+    bgTabVal: 0,
+    value: reorderKeys(value),
+  }
+}
+
+/**
+ * Renames the keys so that their text order is the intended order although they are numbers:
+ * 1..9 become "01".."09" except that the designer's own "10", "11"... stay as they are.
+ */
+function reorderKeys(value: Record<string, dataConfig>): Record<string, dataConfig> {
+  const out: Record<string, dataConfig> = {}
+  for (const [k, v] of Object.entries(value)) out[k.padStart(2, '0')] = v
+  return out
+}
+
+/** The micro page of the header tab "精选"; its own header block is not drawn inside the home page. */
+function microDesign(): DiyPage {
+  return {
+    id: DIY_IDS.microPage,
+    name: '精选',
+    title: '精选好物',
+    titleColor: '#ffffff',
+    titleBgColor: '#E93323',
+    isBgColor: 1,
+    colorPicker: '#fff5f4',
+    isBgPic: 0,
+    bgTabVal: 0,
+    value: {
+      '1': { ...homeComb(), listConfig: { list: [{ name: '不该出现', type: 2, val: 0 }] } },
+      '2': {
+        name: 'titles',
+        isHide: false,
+        ...box(10),
+        bgColor: color('#ffffff', '#ffffff'),
+        titleConfig: val('精选好物'),
+        textPosition: tab(1),
+        titleColor: color('#E93323'),
+      },
+      '3': goodList({
+        tabConfig: tab(1),
+        selectConfig: { activeValue: [3, 2] },
+        goodsSort: tab(1),
+        sortCollation: tab(1),
+        itemStyle: tab(0),
+        numConfig: val(5),
+      }),
+    },
+  }
+}
+
+/** A second main design, for header tabs of the header's own type. */
+function secondDesign(): DiyPage {
+  return {
+    id: DIY_IDS.second,
+    name: '活动页',
+    title: '活动页',
+    titleColor: '#000000',
+    titleBgColor: '#F7F7F7',
+    isBgColor: 0,
+    isBgPic: 0,
+    value: {
+      '1': goodList({ itemStyle: tab(3), goodsList: { list: [{ id: 2 }] } }),
+    },
+  }
+}
+
+function dictPages(): Record<string, DiyPage> {
+  return {
+    [STREET_BANNER_DIY_ID]: {
+      id: STREET_BANNER_DIY_ID,
+      name: '趣玩',
+      diyContent4Banners: [
+        {
+          url: `${pictureUrl.dict('banner/1')}`,
+          img: `${pictureUrl.dict('banner/1')}`,
+          link: '/pages/goods/goods_list/index',
+        },
+        {
+          url: `${pictureUrl.dict('banner/2')}`,
+          img: `${pictureUrl.dict('banner/2')}`,
+          link: '/pages/index/index',
+        },
+      ],
+      value: {},
+    },
+    [SERVICE_IMAGE_DIY_ID]: {
+      id: SERVICE_IMAGE_DIY_ID,
+      name: '会员客服',
+      value: {
+        a1: {
+          menuConfig: {
+            list: [
+              {
+                img: `${pictureUrl.dict('service')}`,
+                info: [{ title: '链接', value: '/pages/goods/goods_list/index' }],
+              },
+            ],
+          },
+          contantStyle: { val: 16 },
+        },
+      },
+    },
+  }
+}
+
+export function seedStorefront(): StorefrontData {
+  const pages = new Map<string, DiyPage>(Object.entries(dictPages()))
+  pages.set(String(DIY_IDS.home), homeDesign())
+  pages.set(String(DIY_IDS.microPage), microDesign())
+  pages.set(String(DIY_IDS.second), secondDesign())
+  return {
+    pages,
+    splash: {
+      splashAdSwitch: 1,
+      adList: [
+        { imageUrl: pic('splash1'), linkUrl: '/pages/goods/goods_list/index?cid=3&title=食品生活' },
+        { imageUrl: pic('splash2'), linkUrl: '/pages/goods/goods_details/index?id=1&mt=0' },
+      ],
+      splashAdShowInterval: 2,
+    },
+    version: { appVersion: '1.0.0', androidAddress: '', iosAddress: '', openUpgrade: false },
+    categoryThird: new Map([
+      [String(DIY_IDS.categoryTab), [11, 12, 13, 14, 21, 22, 23, 24, 31]],
+      [String(DIY_IDS.clothesTab), [21, 22, 23, 24]],
+    ]),
+    tempIds: new Map<TemplateType, string[]>([
+      ['beforePay', ['TPL_PAY_1']],
+      ['afterPay', ['TPL_SHIP_1', 'TPL_SIGN_1']],
+      ['createBargain', []],
+      ['pink', []],
+    ]),
+  }
+}
