@@ -77,7 +77,10 @@ test.describe('payment', () => {
     const [sent] = await mall.requests('pay/payment')
     expect(sent.body).toMatchObject({ orderNo: 'ORDDEMO0000', payChannel: 'yue', payType: 'yue' })
     expect(await mall.action('pay.balanceOf')).toBe('0.00')
-    expect(await mall.action('orderCenter.get', { orderNo: 'ORDDEMO0000' })).toMatchObject({ paid: true, status: 1 })
+    expect(await mall.action('orderCenter.get', { orderNo: 'ORDDEMO0000' })).toMatchObject({
+      paid: true,
+      status: 1,
+    })
   })
 
   test('a cancelled chat-app payment ends on the result page, which asks once and shows the cancel', async ({
@@ -145,6 +148,26 @@ test.describe('payment', () => {
     await payWith(app, '余额支付')
     await expect(toast(app, '订单已支付或已取消')).toBeVisible()
     await expect(topPage(app).getByTestId('pay-button')).toBeEnabled()
+  })
+
+  test('an order whose payment time ran out while the page was open: the server says so, nothing is taken, the order shows cancelled', async ({
+    app,
+    mall,
+  }) => {
+    await signIn(app, mall)
+    await openPayment(app)
+    // The order's deadline passes while the member looks at the methods.
+    const minuteAgo = new Date(Date.now() - 60_000)
+    const pad = (n: number) => String(n).padStart(2, '0')
+    const past = `${minuteAgo.getFullYear()}-${pad(minuteAgo.getMonth() + 1)}-${pad(minuteAgo.getDate())} ${pad(minuteAgo.getHours())}:${pad(minuteAgo.getMinutes())}:${pad(minuteAgo.getSeconds())}`
+    await mall.action('orderCenter.update', { orderNo: 'ORDDEMO0000', expirationTime: past })
+    await payWith(app, '余额支付')
+    await expect(toast(app, '订单已超时关闭，请重新下单')).toBeVisible()
+    await expect(topPage(app).getByTestId('pay-button')).toBeEnabled()
+    expect(await mall.action('pay.balanceOf')).toBe('1000.00')
+
+    await app.goto('/pages/goods/order_details/index?orderNo=ORDDEMO0000')
+    await expect(topPage(app).getByTestId('od-status')).toHaveText('已取消')
   })
 
   test('an answer with an unknown pay type re-enables the button with a message', async ({ app, mall }) => {

@@ -97,14 +97,16 @@ export function createMockMall(options: MockMallOptions = {}): MockMallServer {
   api.use('*', limitBodies(limitFor))
   if (options.controls) api.use('*', recorder(current))
   for (const m of modules) m.routes?.(api, mall)
-  api.notFound((c) => c.json({ code: 404, message: '接口不存在', data: null }, 404))
 
   const app = new Hono()
   app.onError(onError)
   if (options.controls) addControls(app, { current, reset, actions })
   app.route('/api/front', api)
   for (const m of modules) m.files?.(app, mall)
-  app.notFound((c) => c.json({ code: 404, message: '文件不存在', data: null }, 404))
+  app.notFound((c) => {
+    const call = new URL(c.req.url).pathname.startsWith('/api/front/')
+    return c.json({ code: 404, message: call ? '接口不存在' : '文件不存在', data: null }, 404)
+  })
 
   return {
     app,

@@ -14,7 +14,9 @@ process.env.MALL_TEST_CONTROLS = controls ? '1' : '0'
 if (dev) {
   const server = await createServer({ server: { port, host, strictPort: true } })
   await server.listen()
-  console.log(`App with the stand-in mall server: http://${host}:${port}/${controls ? ' (test controls on)' : ''}`)
+  console.log(
+    `App with the stand-in mall server: http://${host}:${port}/${controls ? ' (test controls on)' : ''}`,
+  )
 } else {
   if (!process.argv.includes('--no-build')) await build({ logLevel: 'warn' })
   await preview({ preview: { port, host, strictPort: true }, logLevel: 'warn' })

@@ -78,6 +78,15 @@ describe('address stand-in', () => {
     expect(mock.mall.data.addresses.list).toHaveLength(3)
   })
 
+  it.each([
+    ['a name of 20 characters, emoji among them', { realName: '🌸'.repeat(20) }, 200],
+    ['a name of 21 characters', { realName: '赵'.repeat(21) }, 500],
+    ['a detail of 100 characters', { detail: '𠀀'.repeat(100) }, 200],
+    ['a detail of 101 characters', { detail: '路'.repeat(101) }, 500],
+  ])('counts %s as the member typed them', async (_name, change, code) => {
+    expect((await call(member, 'POST', 'address/add', { ...newAddress, ...change })).code).toBe(code)
+  })
+
   it('gives the region tree streets under some districts only', async () => {
     const res = await mock.app.fetch(new Request('http://mall.test/api/front/city/tree'))
     const tree = (

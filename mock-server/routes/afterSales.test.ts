@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { signedInMall } from '../testClient.ts'
+import { refundRequest, signedInMall } from '../testClient.ts'
 import { AFTER_SALES_ORDERS, DEMO_ORDERS } from '../seed/orders.ts'
 import type { OrderLine } from '../../src/api/types/order.ts'
 
@@ -9,19 +9,7 @@ function mallFor(uid = 1) {
   return { ...server, lines }
 }
 
-function request(line: OrderLine, orderNo: string, extra: Record<string, unknown> = {}) {
-  return {
-    num: 1,
-    text: '不想要了',
-    explain: '',
-    reasonImage: '',
-    orderDetailId: line.id,
-    orderNo,
-    afterSalesType: 1,
-    returnGoodsType: 0,
-    ...extra,
-  }
-}
+const request = refundRequest
 
 describe('after-sales of the stand-in', () => {
   it('seeds line counts that match the requests against them', () => {
@@ -34,6 +22,21 @@ describe('after-sales of the stand-in', () => {
     expect(lines(DEMO_ORDERS.completed)[0]).toMatchObject({ payNum: 1, applyRefundNum: 0, refundNum: 1 })
     // A refused and a withdrawn request hold nothing.
     expect(lines(AFTER_SALES_ORDERS.inProgress).map((l) => l.applyRefundNum)).toEqual([1, 0])
+  })
+
+  it('takes a remark of 100 characters, emoji counted as one, and pictures uploaded here', async () => {
+    const { call, lines, uploadPicture } = mallFor()
+    const line = lines(DEMO_ORDERS.toShip)[0]
+    const pictures = [await uploadPicture('a.png'), await uploadPicture('b.png')]
+    const explain = '🙂'.repeat(100)
+    const sent = await call(
+      'POST',
+      'order/refund/apply',
+      request(line, DEMO_ORDERS.toShip, { explain, reasonImage: pictures.join(',') }),
+    )
+    expect(sent.message).toBe('申请成功')
+    const filed = (await call('GET', 'refund/list?type=0&page=1&limit=20&keywords=')).data.list[0]
+    expect(filed).toMatchObject({ refundReasonWapExplain: explain, refundReasonWapImg: pictures.join(',') })
   })
 
   it('files a request within the units left and holds them on the line', async () => {
@@ -72,6 +75,15 @@ describe('after-sales of the stand-in', () => {
       '凭证最多4张',
     ],
     ['a count that is no whole number', { num: 0.5 }, '请选择退货件数'],
+    ['a reason not among the reasons', { text: 'x'.repeat(1000) }, '请选择正确的退款原因'],
+    ['a remark of 101 characters', { explain: '裂'.repeat(101) }, '备注说明不能超过100字'],
+    ['a picture that is a script', { reasonImage: 'javascript:alert(1)' }, '凭证图片地址有误'],
+    ['a picture from elsewhere', { reasonImage: 'https://elsewhere.example/a.png' }, '凭证图片地址有误'],
+    [
+      'a picture that was never uploaded',
+      { reasonImage: 'http://x/api/front/upload/files/0123456789abcdef0123456789abcdef/a.png' },
+      '凭证图片地址有误',
+    ],
   ])('refuses %s', async (_name, extra, message) => {
     const { call, lines } = mallFor()
     const line = lines(DEMO_ORDERS.toShip)[0]

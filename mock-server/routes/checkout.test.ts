@@ -1,66 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { createMockMall } from '../index.ts'
-import { issueToken } from '../core/auth.ts'
+import { buy, choices, signedInMall } from '../testClient.ts'
 import { CATALOG_IDS } from '../seed/catalog.ts'
 import { CHECKOUT_COUPONS } from '../seed/checkout.ts'
 import { DEMO_CART } from '../seed/cart.ts'
-import type { OrderComputedPrice, OrderCreateResponse, PreOrder } from '../../src/api/types/checkout.ts'
+import type { OrderComputedPrice, OrderCreateResponse } from '../../src/api/types/checkout.ts'
 
-interface Reply<T> {
-  code: number
-  message: string
-  data: T
-}
-
-function mallFor(uid = 1) {
-  const { app, mall, action } = createMockMall()
-  const token = issueToken(mall, uid)
-  async function call<T>(method: string, path: string, body?: unknown): Promise<Reply<T>> {
-    const res = await app.fetch(
-      new Request(`http://x/api/front/${path}`, {
-        method,
-        headers: { 'content-type': 'application/json', 'Authori-zation': token },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      }),
-    )
-    return (await res.json()) as Reply<T>
-  }
-  async function pre(preOrderType: string, orderDetails: unknown[]) {
-    const r = await call<{ preOrderNo: string }>('POST', 'order/pre/order', { preOrderType, orderDetails })
-    expect(r.message).toBe('success')
-    const loaded = await call<PreOrder>('GET', `order/load/pre/${r.data.preOrderNo}`)
-    return { preOrderNo: r.data.preOrderNo, preOrder: loaded.data }
-  }
-  return { mall, call, pre, action }
-}
-
-const buy = (
-  productId: number,
-  attrValueId: number,
-  productNum = 1,
-  extra: Record<string, unknown> = {},
-) => ({
-  attrValueId,
-  productId,
-  productNum,
-  groupBuyActivityId: null,
-  groupBuyRecordId: 0,
-  ...extra,
-})
-
-const choices = (preOrderNo: string, p: PreOrder, patch: Record<string, unknown> = {}) => ({
-  addressId: p.addressId ?? 0,
-  isUseIntegral: false,
-  orderMerchantRequestList: p.merchantInfoList.map((m) => ({
-    shippingType: m.shippingType,
-    merId: m.merId,
-    remark: '',
-    userCouponId: m.userCouponId,
-  })),
-  preOrderNo,
-  platUserCouponId: 0,
-  ...patch,
-})
+const mallFor = signedInMall
 
 describe('checkout of the stand-in', () => {
   it('loads a cart pre-order by merchant with its coupons, freight and the default address', async () => {
@@ -187,6 +132,21 @@ describe('checkout of the stand-in', () => {
     })
     expect(full.data.groupBuyIsFull).toBe(1)
     expect(mall.data.orders.orders.length).toBe(orders)
+  })
+
+  it.each([
+    ['200 characters', '留'.repeat(199) + '🙂', 'success'],
+    ['201 characters', '留'.repeat(201), '买家留言不能超过200字'],
+    ['a text that is no text', { toString: 1 }, 'success'],
+  ])('takes a buyer remark of %s, or says why not', async (_name, remark, message) => {
+    const s = mallFor()
+    const created = await s.order('buyNow', [buy(4, 401)], (body) => {
+      ;(body.orderMerchantRequestList[0] as { remark: unknown }).remark = remark
+    })
+    expect(created.message).toBe(message)
+    if (message !== 'success') return
+    const order = (await s.call('GET', `order/detail/${created.data.orderNo}`)).data
+    expect(order.merchantOrderList[0].userRemark).toBe(typeof remark === 'string' ? remark : '')
   })
 
   it('carries the custom form of product 17 and wants its answers', async () => {

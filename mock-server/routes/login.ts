@@ -19,6 +19,14 @@ import {
 
 const CHAT_APP_CLIENTS = ['iosWx', 'androidWx']
 
+/** The other side of a sign-in vouching for an identity: a one-time code that names it. */
+function grant(codes: Map<string, string>, identity: string, prefix: string): string {
+  if (!identity) throw new Error('a sign-in needs the identity it vouches for')
+  const code = oneTimeKey(prefix)
+  codes.set(code, identity)
+  return code
+}
+
 export const login = defineModule({
   name: 'login',
   routes(api, mall) {
@@ -113,21 +121,11 @@ export const login = defineModule({
   },
   actions: {
     /** The chat app's side of an authorisation: a one-time code for this openid. */
-    issueChatAppCode(mall: MockMall, args: { openid: string }) {
-      const openid = text(args.openid)
-      if (!openid) throw new Error('issueChatAppCode needs an openid')
-      const code = oneTimeKey('wxcode')
-      mall.data.signIn.chatAppCodes.set(code, openid)
-      return code
-    },
+    issueChatAppCode: (mall: MockMall, args: { openid: string }) =>
+      grant(mall.data.signIn.chatAppCodes, text(args.openid), 'wxcode'),
     /** Apple's side of Sign in with Apple: an identity token for this Apple user. */
-    issueAppleIdentityToken(mall: MockMall, args: { openId: string }) {
-      const openId = text(args.openId)
-      if (!openId) throw new Error('issueAppleIdentityToken needs an openId')
-      const token = oneTimeKey('apple')
-      mall.data.signIn.appleTokens.set(token, openId)
-      return token
-    },
+    issueAppleIdentityToken: (mall: MockMall, args: { openId: string }) =>
+      grant(mall.data.signIn.appleTokens, text(args.openId), 'apple'),
     /** Signs in a new member who has no phone on the account, as a chat-app or Apple sign-in leaves one. */
     loginAsMemberWithoutPhone(mall: MockMall) {
       const user = createMember(mall, { phone: '', nickname: '无手机会员' })
