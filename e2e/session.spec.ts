@@ -71,7 +71,7 @@ test.describe('session', () => {
     await expect(app.getByRole('dialog')).toHaveCount(0)
   })
 
-  test('a 401 on a workbench page lands on the 我的 tab with the session gone and one prompt', async ({ app, mall }) => {
+  test('an ended session on a workbench page lands on the 我的 tab with the session gone and one prompt', async ({ app, mall }) => {
     await signIn(app, mall)
     await app.goto('/pages/admin/order/index')
     await launchedSignedIn(app)

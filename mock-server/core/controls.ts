@@ -30,10 +30,9 @@ export function recordRequest(mall: MockMall, entry: RecordedRequest, chars: num
   }
 }
 
+// Built from entries, so that a key such as "__proto__" stays a key.
 function queryOf(url: URL): Record<string, string> {
-  const out: Record<string, string> = {}
-  url.searchParams.forEach((v, k) => (out[k] = v))
-  return out
+  return Object.fromEntries(url.searchParams)
 }
 
 /** What a request carried, for the log: parsed JSON or form fields, files by name and size only. */
@@ -43,13 +42,13 @@ async function bodyOf(req: Request): Promise<{ body: unknown; chars: number }> {
   try {
     if (type.includes('multipart/form-data')) {
       const form = await req.clone().formData()
-      const out: Record<string, unknown> = {}
+      const fields: [string, unknown][] = []
       let chars = 0
       form.forEach((v, k) => {
-        out[k] = typeof v === 'string' ? v : { name: v.name, size: v.size, type: v.type }
+        fields.push([k, typeof v === 'string' ? v : { name: v.name, size: v.size, type: v.type }])
         chars += k.length + (typeof v === 'string' ? v.length : v.name.length)
       })
-      return { body: out, chars }
+      return { body: Object.fromEntries(fields), chars }
     }
     const text = await req.clone().text()
     if (!text) return { body: undefined, chars: 0 }
