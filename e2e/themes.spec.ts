@@ -14,7 +14,7 @@ const THEMES: [number, string][] = [
 test.describe('colour themes', () => {
   for (const [value, main] of THEMES) {
     test(`theme ${value} paints the home page, the product page and the cart in its main colour`, async ({ app, mall }) => {
-      await mall.action('setTheme', { value })
+      await mall.action('session.setTheme', { value })
       await signIn(app, mall)
       // Start on a plain page and let the theme reply land: the pages opened from here take it.
       await app.goto('/pages/users/user_bill/index')

@@ -144,7 +144,7 @@ describe('calls built on the dictionary', () => {
       menuConfig: { list: [{ img: `block${key}.png`, info: [{ value: `/pages/${key}` }] }] },
       contantStyle: { val: Number(key) },
     })
-    mock.mall.data.dict.diyPages[SERVICE_IMAGE_DIY_ID].value = Object.fromEntries(keys.map((k) => [k, block(k)]))
+    mock.mall.data.storefront.pages.get(String(SERVICE_IMAGE_DIY_ID))!.value = Object.fromEntries(keys.map((k) => [k, block(k)]))
     expect(await getImageConfigByDict(DICT_KEY_SERVICE_IMAGE)).toEqual({
       image: `block${last}.png`,
       url: `/pages/${last}`,
