@@ -18,7 +18,3 @@ export class MallError extends Error {
 /** What an unexpected failure answers: the process stays up and the caller learns nothing inside. */
 export const UNEXPECTED = Object.freeze({ code: 500, message: '系统繁忙，请稍后再试' })
 
-/** Throws the refusal `message` (code 400) unless `condition` holds. */
-export function check(condition: unknown, message: string, code = 400): asserts condition {
-  if (!condition) throw new MallError(message, code)
-}

@@ -1,5 +1,26 @@
 /** Addresses of the pictures the stand-in draws itself; nothing is fetched from outside. */
 
+/** The line drawings a product picture can show. */
+export type PictureKind =
+  | 'phone'
+  | 'earphone'
+  | 'speaker'
+  | 'watch'
+  | 'dress'
+  | 'shirt'
+  | 'trousers'
+  | 'shoe'
+  | 'snack'
+  | 'cup'
+  | 'home'
+  | 'beauty'
+  | 'cloud'
+  | 'card'
+  | 'video'
+  | 'bag'
+  | 'keyboard'
+  | 'gift'
+
 const CATALOG = '/mock-files/catalog'
 
 export const pictureUrl = {

@@ -12,11 +12,6 @@ export const cents = (yuan: unknown): number => {
 /** Yuan text of whole cents. */
 export const yuan = (c: number): string => (c / 100).toFixed(2)
 
-/** Yuan text of a yuan amount, rounded to the cent. */
-export function money(n: number): string {
-  return yuan(Math.round(n * 100))
-}
-
 /**
  * Spreads `total` cents over parts in proportion to their `weights` (cents too): every share is
  * whole, no share exceeds its weight when the total does not exceed their sum, and the shares add

@@ -16,7 +16,7 @@ import type {
   productValue,
 } from '../../src/api/types/product.ts'
 import type { MockMall } from '../core/state.ts'
-import type { PictureKind } from '../seed/pictures.ts'
+import type { PictureKind } from '../core/files.ts'
 
 export interface DemoMerchant {
   id: number

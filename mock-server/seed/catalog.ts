@@ -14,7 +14,8 @@ import type {
 } from '../../src/api/types/product.ts'
 import type { CatalogData, DemoGroupBuy, DemoMerchant, DemoProduct } from '../domain/catalog.ts'
 import { pictureUrl } from '../core/files.ts'
-import type { PictureKind } from './pictures.ts'
+import { cents, yuan } from '../core/money.ts'
+import type { PictureKind } from '../core/files.ts'
 
 /** Ids of the products that tests rely on. */
 export const CATALOG_IDS = Object.freeze({
@@ -700,7 +701,8 @@ const PRODUCT_SEEDS: ProductSeed[] = [
   },
 ]
 
-const money = (n: number) => n.toFixed(2)
+/** Yuan text of an amount, through whole cents. */
+const money = (n: number) => yuan(cents(n))
 
 function cartesian(lists: string[][]): string[][] {
   return lists.reduce<string[][]>((acc, list) => acc.flatMap((combo) => list.map((v) => [...combo, v])), [[]])

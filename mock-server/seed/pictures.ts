@@ -3,26 +3,7 @@
  * Each picture is a soft gradient with a simple line drawing of the kind of goods and a short label.
  */
 import { own } from '../core/input.ts'
-
-export type PictureKind =
-  | 'phone'
-  | 'earphone'
-  | 'speaker'
-  | 'watch'
-  | 'dress'
-  | 'shirt'
-  | 'trousers'
-  | 'shoe'
-  | 'snack'
-  | 'cup'
-  | 'home'
-  | 'beauty'
-  | 'cloud'
-  | 'card'
-  | 'video'
-  | 'bag'
-  | 'keyboard'
-  | 'gift'
+import type { PictureKind } from '../core/files.ts'
 
 function escapeXml(text: string): string {
   return text.replace(
