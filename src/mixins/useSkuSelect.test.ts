@@ -4,7 +4,7 @@ import { freshStandIn, type StandIn } from '@/testing/standIn'
 import { CATALOG_IDS } from '@mock/seed/catalog'
 import type { ProductAttrValue, productAttr, productInfo, productValue } from '@/api/types/product'
 import { ProductMarketingTypeEnum } from '@/enums/product'
-import { skuOrder, useSkuSelect } from './useSkuSelect'
+import { attrChoice, skuOrder, stepQuantity, useSkuSelect, type SkuSelectOptions } from './useSkuSelect'
 
 const INFO = {
   id: 9,
@@ -46,9 +46,9 @@ function attrOf(name: string, options: string[]): productAttr {
   }
 }
 
-function load(values: ProductAttrValue[], attrs: productAttr[], marketingType = 0) {
+function load(values: ProductAttrValue[], attrs: productAttr[], marketingType = 0, options: SkuSelectOptions = {}) {
   const getProductPrice = vi.fn()
-  const s = useSkuSelect({ getProductPrice })
+  const s = useSkuSelect({ getProductPrice, ...options })
   s.marketingType.value = marketingType
   const productValue: productValue = {}
   for (const v of values) productValue[v.sku] = v
@@ -128,6 +128,83 @@ describe('checkedAttr and noCheckedAttr', () => {
     s.attr.productSelect.cart_num = 4
     s.noCheckedAttr()
     expect(s.attr.productSelect).toMatchObject({ groupStock: 7, stock: 0, cart_num: 1, price: '199.00' })
+  })
+})
+
+describe('the sheet\'s events', () => {
+  const values = () => [sku('红,S', 1, { isDefault: true }), sku('红,M', 2, { stock: 0 }), sku('蓝,S', 3)]
+
+  it.each([
+    ['any', 'choose', 'choose', 'missing'],
+    ['inStock', 'choose', 'clear', 'clear'],
+  ] as const)('rule %s: a SKU in stock → %s, a sold-out one → %s, none → %s', (rule, inStock, soldOut, none) => {
+    expect(attrChoice(sku('a', 1), rule)).toBe(inStock)
+    expect(attrChoice(sku('a', 1, { stock: 0 }), rule)).toBe(soldOut)
+    expect(attrChoice(undefined, rule)).toBe(none)
+  })
+
+  it('on the product page a missing combination is reported and leaves the view sold out with the product picture', () => {
+    const onMissing = vi.fn()
+    const s = load(values(), COLOUR_SIZE, 0, { onMissing })
+    s.attrVal({ indexw: 0, indexn: 1 })
+    s.attrVal({ indexw: 1, indexn: 1 })
+    s.ChangeAttr('蓝,M')
+    expect(onMissing).toHaveBeenCalledTimes(1)
+    expect(s.attr.productAttr.map((a) => a.index)).toEqual(['蓝', 'M'])
+    // The rest of the view and the key stay those of the SKU chosen before.
+    expect(s.attr.productSelect).toMatchObject({ stock: 0, image: 'product.png', unique: 1, price: '101.00' })
+    expect(s.attrValue.value).toBe('红,S')
+    expect(s.getProductPrice).toHaveBeenCalledTimes(2)
+    // A sold-out SKU that exists is chosen there, and an existing one brings the purchase back.
+    s.ChangeAttr('红,M')
+    expect(s.attr.productSelect).toMatchObject({ unique: 2, stock: 0 })
+    s.ChangeAttr('蓝,S')
+    expect(s.attr.productSelect).toMatchObject({ unique: 3, stock: 5, image: 'sku-3.png', cart_num: 1 })
+    expect(s.attrValue.value).toBe('蓝,S')
+  })
+
+  it('in the cart only a SKU in stock is chosen; anything else clears the choice', () => {
+    const onMissing = vi.fn()
+    const s = load(values(), COLOUR_SIZE, 0, { choose: 'inStock', onMissing })
+    s.ChangeAttr('红,M')
+    expect(s.attrValue.value).toBe('')
+    expect(s.attrTxt.value).toBe('请选择')
+    expect(s.attr.productSelect).toMatchObject({ stock: 0, unique: 0, price: '199.00' })
+    s.ChangeAttr('蓝,M')
+    expect(s.attrValue.value).toBe('')
+    expect(onMissing).not.toHaveBeenCalled()
+    s.ChangeAttr('蓝,S')
+    expect(s.attr.productSelect.unique).toBe(3)
+  })
+
+  it.each([
+    [1, true, 5, 2],
+    [5, true, 5, 5],
+    [1, true, 0, 1],
+    [1, false, 5, 1],
+    [3, false, 5, 2],
+  ])('quantity %s, increase %s, bound %s → %s', (current, increase, bound, expected) => {
+    expect(stepQuantity(current, increase, bound)).toBe(expected)
+  })
+
+  it('steps within the stock, or the group limit in group-buy mode, and not at all while sold out or unchosen', () => {
+    const s = load([sku('红,S', 1, { stock: 2, groupStock: 9 })], COLOUR_SIZE)
+    s.ChangeCartNum(true, undefined, 1)
+    s.ChangeCartNum(true, undefined, 1)
+    expect(s.attr.productSelect.cart_num).toBe(2)
+    s.ChangeCartNum(true, 4, 2)
+    expect(s.attr.productSelect.cart_num).toBe(3)
+    s.iptCartNum(7)
+    s.ChangeCartNum(false)
+    expect(s.attr.productSelect.cart_num).toBe(6)
+
+    const soldOut = load([sku('红,S', 1, { groupStock: 0 })], COLOUR_SIZE)
+    soldOut.ChangeCartNum(true, undefined, 1)
+    expect(soldOut.attr.productSelect.cart_num).toBe(1)
+    const unchosen = load([sku('红,S', 1, { stock: 0 })], COLOUR_SIZE)
+    unchosen.iptCartNum(3)
+    unchosen.ChangeCartNum(false)
+    expect(unchosen.attr.productSelect.cart_num).toBe(3)
   })
 })
 

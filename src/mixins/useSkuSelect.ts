@@ -58,9 +58,42 @@ export interface SkuCartLine {
   productId: number
 }
 
+/**
+ * Which SKUs a tapped combination may choose. `any`: every SKU that exists, a sold-out one
+ * included (the product page, whose bar then shows it sold out). `inStock`: only a SKU with stock;
+ * anything else clears the choice (the cart, whose "确定" re-adds the line at once).
+ */
+export type SkuChoiceRule = 'any' | 'inStock'
+
 export interface SkuSelectOptions {
-  /** Called last by `defaultSelect`, so the host can copy the chosen prices into its own view. */
+  /**
+   * Called last by `defaultSelect` and after every option tap, so the host can copy the chosen
+   * prices into its own view.
+   */
   getProductPrice?: () => void
+  choose?: SkuChoiceRule
+  /** Told when a tapped combination has no SKU, before the view turns sold out. */
+  onMissing?: () => void
+}
+
+/** What an option tap does with the SKU under the combination now chosen. */
+export function attrChoice(sku: ProductAttrValue | undefined, rule: SkuChoiceRule): 'choose' | 'missing' | 'clear' {
+  if (!sku) return rule === 'any' ? 'missing' : 'clear'
+  return rule === 'inStock' && !(Number(sku.stock) > 0) ? 'clear' : 'choose'
+}
+
+/**
+ * The quantity after a "+" or "-" of the sheet. `bound` is the group limit in group-buy mode,
+ * otherwise the SKU's stock; an unknown or zero bound keeps an increase at 1.
+ */
+export function stepQuantity(current: unknown, increase: boolean, bound: unknown): number {
+  const now = Number(current)
+  const num = Number.isFinite(now) ? Math.floor(now) : 1
+  if (!increase) return Math.max(1, num - 1)
+  const max = Number(bound)
+  const next = num + 1
+  if (!Number.isFinite(max) || max <= 0) return 1
+  return next > max ? max : next
 }
 
 /** The SKU key: the chosen option names of all attributes, in attribute order. */
@@ -204,6 +237,54 @@ export function useSkuSelect(options: SkuSelectOptions = {}) {
     attrValue.value = ''
   }
 
+  // The sheet's events, handled alike on every host.
+
+  /** An option was tapped: the attribute takes that option as its chosen one. */
+  function attrVal({ indexw, indexn }: { indexw: number; indexn: number }) {
+    const entry = attr.productAttr[indexw]
+    if (entry) entry.index = entry.attrValues[indexn]
+  }
+
+  /** The combination now chosen (its SKU key) becomes the SKU, by the host's rule. */
+  function ChangeAttr(key: string) {
+    const sku = productValue.value[key]
+    const choice = attrChoice(sku, options.choose ?? 'any')
+    if (choice === 'choose') {
+      checkedAttr(sku!)
+      attrValue.value = key
+    } else if (choice === 'clear') {
+      noCheckedAttr()
+    } else {
+      options.onMissing?.()
+      // Nothing can be bought until an existing combination is chosen; the rest of the view,
+      // and `attrValue`, stay those of the SKU chosen before.
+      attr.productSelect.stock = 0
+      attr.productSelect.image = productInfo.value.image
+    }
+    options.getProductPrice?.()
+  }
+
+  /**
+   * "+" or "-". The bound is the group limit in group-buy mode (2), else the chosen SKU's stock;
+   * nothing changes without a SKU or while it is sold out.
+   */
+  function ChangeCartNum(increase: boolean, limit?: number, mode?: number) {
+    const chosen = attrValue.value
+      ? productValue.value[attrValue.value]
+      : attr.productAttr.length
+        ? undefined
+        : attr.productSelect
+    if (!chosen) return
+    if (Number(chosen.stock) === 0 || (chosen.groupStock != null && Number(chosen.groupStock) === 0)) return
+    const bound = mode === 2 ? limit : chosen.stock
+    attr.productSelect.cart_num = stepQuantity(attr.productSelect.cart_num, increase, bound)
+  }
+
+  /** A typed quantity, as the sheet hands it over. */
+  function iptCartNum(quantity: number) {
+    attr.productSelect.cart_num = quantity
+  }
+
   /** The cart's loader: opens the sheet on the line's product, at its default SKU. */
   async function getGoodsDetails(line: SkuCartLine) {
     showLoading({ title: '加载中', mask: true })
@@ -234,6 +315,10 @@ export function useSkuSelect(options: SkuSelectOptions = {}) {
     noCheckedAttr,
     defaultSelect,
     setProduct,
+    attrVal,
+    ChangeAttr,
+    ChangeCartNum,
+    iptCartNum,
     getGoodsDetails,
   }
 }

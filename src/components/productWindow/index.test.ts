@@ -98,6 +98,18 @@ describe('productWindow', () => {
     expect(attr.productSelect.cart_num).toBe(0)
   })
 
+  it.each([
+    ['999', 5, 5],
+    ['', 5, 1],
+    ['3', 0, 1],
+  ])('in cart mode holds a typed %j within 1 and the stock %s: %s', async (text, stock, expected) => {
+    const attr = state({ stock })
+    const w = sheet(attr, { iScart: 1 })
+    await byId(w, 'sku-quantity').setValue(text)
+    expect(attr.productSelect.cart_num).toBe(expected)
+    expect(w.emitted('iptCartNum')).toEqual([[expected]])
+  })
+
   it('greys "-" at 1 and "+" at the stock', async () => {
     const attr = state({ stock: 2 })
     const w = sheet(attr)

@@ -4,13 +4,13 @@ import {
   buyNowProblem,
   couponLabel,
   mediaKind,
+  openingOf,
   preOrderTypeOf,
   readMarketingType,
   seckillState,
   shareLink,
   skuImages,
   splitSlider,
-  stepQuantity,
   type BarState,
 } from './detailLogic'
 import type { ProductAttrValue, productAttr } from '@/api/types/product'
@@ -32,6 +32,29 @@ describe('slider and media', () => {
   it('refuses a slider text that is not a JSON list', () => {
     expect(() => splitSlider('/1.png')).toThrow()
     expect(() => splitSlider('{"a":1}')).toThrow()
+  })
+})
+
+describe('opening', () => {
+  it.each([
+    ['id=8&mt=0', { missing: false, id: '8', marketingType: 0, groupActivityId: '', groupRecordId: 0, spreads: [] }],
+    ['id=16&mt=2&gd=1&rd=501&sd=5', { id: '16', marketingType: 2, groupActivityId: '1', groupRecordId: '501', spreads: ['5'] }],
+    ['mt=1', { missing: true }],
+    ['sd=3', { missing: true, spreads: ['3'] }],
+    [`sd=3&scene=${encodeURIComponent('id=12&mt=2&gd=7&sd=5')}`, { missing: false, id: '12', marketingType: 2, groupActivityId: '7', spreads: ['3', '5'] }],
+    [`mt=2&scene=${encodeURIComponent('id=8')}`, { id: '8', marketingType: 0 }],
+    [`id=4&scene=${encodeURIComponent('mt=1')}`, { missing: true, id: '' }],
+    ['id=4&scene=%E0%A4%A', { missing: false, id: '4' }],
+    ['scene=%E0%A4%A', { missing: true }],
+    ['id=101&mt=1&status=2&datatime=1700000000', { seckillStatus: 2, seckillTime: 1700000000 }],
+  ])('%s', (text, expected) => {
+    expect(openingOf(Object.fromEntries(new URLSearchParams(text)))).toMatchObject(expected)
+  })
+
+  it('leaves the flash-sale state to the product when the opener gave none', () => {
+    const o = openingOf({ id: '101', mt: '1' })
+    expect(o.seckillStatus).toBeUndefined()
+    expect(o.seckillTime).toBeUndefined()
   })
 })
 
@@ -105,16 +128,6 @@ describe('purchase', () => {
     [2, 0, 3, '单次可购买商品数量范围为 1~99'],
   ])('buy-now check: mt %s, quantity %s, limit %s → %s', (marketingType, cartNum, buyLimitNum, expected) => {
     expect(buyNowProblem({ marketingType, cartNum, buyLimitNum })).toBe(expected)
-  })
-
-  it.each([
-    [1, true, 5, 2],
-    [5, true, 5, 5],
-    [1, true, 0, 1],
-    [1, false, 5, 1],
-    [3, false, 5, 2],
-  ])('quantity %s, increase %s, bound %s → %s', (current, increase, bound, expected) => {
-    expect(stepQuantity(current, increase, bound)).toBe(expected)
   })
 })
 

@@ -6,6 +6,7 @@ import { ProductMarketingTypeEnum, ProductTypeEnum } from '@/enums/product'
 import { SeckillStatusEnum } from '@/enums/seckill'
 import type { ProductAttrValue, productAttr } from '@/api/types/product'
 import type { PreOrderType } from '@/api/types/order'
+import { decodeScene, getUrlParams } from '@/utils/util'
 
 export const DETAILS_ROUTE = '/pages/goods/goods_details/index'
 
@@ -38,6 +39,48 @@ export function readMarketingType(mt: unknown): number {
   return n === ProductMarketingTypeEnum.Seckill || n === ProductMarketingTypeEnum.Groupbuying
     ? n
     : ProductMarketingTypeEnum.Normal
+}
+
+/** How the page was asked to open, read from its query (and the scanned scene it may carry). */
+export interface Opening {
+  /** Neither an id nor a scene with one: nothing can be shown. */
+  missing: boolean
+  id: string
+  marketingType: number
+  groupActivityId: string
+  groupRecordId: string | number
+  /** Referrer ids to record, in the order they were found. */
+  spreads: string[]
+  /** The flash-sale state when the opener gave it. */
+  seckillStatus?: number
+  seckillTime?: number
+}
+
+const given = (v: string | undefined): v is string => v != null && v !== ''
+
+export function openingOf(query: Record<string, string | undefined>): Opening {
+  const o: Opening = {
+    missing: false,
+    id: query.id || '0',
+    marketingType: readMarketingType(query.mt),
+    groupActivityId: query.gd || '',
+    groupRecordId: query.rd || 0,
+    spreads: query.sd ? [query.sd] : [],
+  }
+  if (given(query.status)) o.seckillStatus = Number(query.status) || 0
+  if (given(query.datatime)) o.seckillTime = Number(query.datatime) || 0
+  // A scene whose escapes cannot be read counts as no scene at all.
+  const sceneText = decodeScene(query.scene)
+  if (!sceneText) return { ...o, missing: !query.id }
+  const scene = getUrlParams(sceneText)
+  o.id = scene.id ?? ''
+  // The scene carries the whole opening: without its own mt the product opens in normal sale.
+  o.marketingType = readMarketingType(scene.mt)
+  if (scene.sd) o.spreads.push(scene.sd)
+  if (scene.gd) o.groupActivityId = scene.gd
+  if (scene.rd) o.groupRecordId = scene.rd
+  o.missing = !o.id
+  return o
 }
 
 /** The flash-sale state from its window: counting down to the start, to the end, or over. */
@@ -90,20 +133,6 @@ export function buyNowProblem(input: {
   }
   if (!whole) return '单次可购买商品数量范围为 1~99'
   return null
-}
-
-/**
- * The quantity after a "+" or "-" of the sheet. `bound` is the group limit in group-buy mode,
- * otherwise the SKU's stock; an unknown or zero bound keeps an increase at 1.
- */
-export function stepQuantity(current: unknown, increase: boolean, bound: unknown): number {
-  const now = Number(current)
-  const num = Number.isFinite(now) ? Math.floor(now) : 1
-  if (!increase) return Math.max(1, num - 1)
-  const max = Number(bound)
-  const next = num + 1
-  if (!Number.isFinite(max) || max <= 0) return 1
-  return next > max ? max : next
 }
 
 /** The link a share sends: the page's own query with `sd`, `mt` and `gd` set, one "?" and no repeats. */
