@@ -165,7 +165,40 @@ test.describe('product page: cart and buy-now', () => {
     await expect.poll(() => app.url()).toMatch(/order_confirm\/index\?orderNo=PRE\d+/)
   })
 
-  test('a sold-out option combination shows "重新选择" and turns the bar to sold out', async ({ app, mall }) => {
+  test('a combination without a SKU shows "重新选择", the product picture at stock 0 and a sold-out bar until an existing one is chosen', async ({
+    app,
+    mall,
+  }) => {
+    await signIn(app, mall)
+    // Product 10 has no SKU for 深蓝,29; it opens on 浅蓝,29.
+    await open(app, 'id=10&mt=0')
+    await topPage(app).getByTestId('sku-row').click()
+    const window = sheet(app)
+    const options = window.getByTestId('sku-option')
+    const picture = window.getByTestId('sku-picture')
+    await expect(picture).toHaveAttribute('src', '/mock-files/catalog/sku/10/0.svg')
+    await options.filter({ hasText: '深蓝' }).click()
+    await expect(toast(app)).toHaveText('重新选择')
+    await expect(options.filter({ hasText: '深蓝' })).toHaveClass(/is-chosen/)
+    await expect(window.getByTestId('sku-stock')).toHaveText('库存:0')
+    await expect(picture).toHaveAttribute('src', '/mock-files/catalog/product/10/0.svg')
+    await expect(bar(app).getByRole('button')).toHaveText(['已售罄'])
+    // The SKU row still names the SKU chosen before.
+    await expect(topPage(app).getByTestId('sku-row')).toContainText('浅蓝,29')
+
+    await options.filter({ hasText: /^\s*30\s*$/ }).click()
+    await expect(bar(app).getByRole('button')).toHaveText(['加入购物车', '立即购买'])
+    await expect(picture).toHaveAttribute('src', '/mock-files/catalog/sku/10/1.svg')
+    await expect(window.getByTestId('sku-stock')).not.toHaveText('库存:0')
+    await expect(topPage(app).getByTestId('sku-row')).toContainText('深蓝,30')
+    await pause(app)
+    await button(app, '加入购物车').click()
+    await expect(toast(app, '添加购物车成功')).toBeVisible()
+    const [added] = await mall.requests('cart/save')
+    expect(added.body).toMatchObject({ productId: 10, productAttrUnique: 1006 })
+  })
+
+  test('a sold-out SKU turns the bar to sold out until one in stock is chosen', async ({ app, mall }) => {
     await signIn(app, mall)
     await open(app, 'id=8&mt=0')
     await topPage(app).getByTestId('sku-row').click()

@@ -26,6 +26,9 @@ export const CATALOG_IDS = Object.freeze({
   /** Two attributes 颜色 and 尺码; its SKU 雾霾蓝,L is sold out. */
   twoAttrs: 8,
   soldOutSku: '雾霾蓝,L',
+  /** Two attributes 颜色 and 尺码 where the combination 深蓝,29 has no SKU. */
+  missingCombination: 10,
+  missingSku: '深蓝,29',
   /** Custom order form (systemFormId 1). */
   customForm: 17,
   /** Carries a campaign frame (activityStyle). */
@@ -166,6 +169,8 @@ interface ProductSeed {
   /** Price step per option position of each attribute. */
   steps?: number[]
   stock?: number | Record<string, number>
+  /** Option combinations that have no SKU. */
+  missing?: string[]
   left?: string
   under?: string[]
   activityStyle?: string
@@ -355,6 +360,7 @@ const PRODUCT_SEEDS: ProductSeed[] = [
       ['颜色', ['浅蓝', '深蓝'], true],
       ['尺码', ['29', '30', '31', '32']],
     ],
+    missing: ['深蓝,29'],
   },
   {
     id: 11,
@@ -740,6 +746,7 @@ function buildProduct(seed: ProductSeed, now: number, index: number): DemoProduc
   const values: productValue = {}
   cartesian(attrSeeds.map(([, options]) => options)).forEach((combo, n) => {
     const key = combo.join(',')
+    if (seed.missing?.includes(key)) return
     const step = combo.reduce(
       (sum, option, i) => sum + (seed.steps?.[i] ?? 0) * attrSeeds[i][1].indexOf(option),
       0,
