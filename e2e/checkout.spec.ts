@@ -52,7 +52,7 @@ const line = (productId: number, attrValueId: number, extra: Record<string, unkn
 const openCheckout = (app: Page, preOrderNo: string) => openPage(app, `${CHECKOUT}?orderNo=${preOrderNo}`, 'checkout-footer')
 
 test.describe('the whole purchase', () => {
-  test('guest → login → product → cart → checkout with address, shop coupon and points → balance → paid → order list', async ({
+  test('guest → login → product → three in the cart → checkout with address, shop coupon and points → balance → paid → order list', async ({
     app,
     mall,
   }) => {
@@ -79,7 +79,12 @@ test.describe('the whole purchase', () => {
       .getByTestId('details-bar')
       .getByRole('button', { name: '加入购物车', exact: true })
       .click()
-    await expect(topPage(app).getByTestId('product-window')).toHaveClass(/is-open/)
+    const sheet = topPage(app).getByTestId('product-window')
+    await expect(sheet).toHaveClass(/is-open/)
+    // Three of the dress.
+    await sheet.getByTestId('sku-plus').click()
+    await sheet.getByTestId('sku-plus').click()
+    await expect(sheet.getByTestId('sku-quantity')).toHaveValue('3')
     await passTapGuard(app)
     await topPage(app)
       .getByTestId('details-bar')
@@ -87,18 +92,20 @@ test.describe('the whole purchase', () => {
       .click()
     await expect(toast(app, '添加购物车成功')).toBeVisible()
     expect((await mall.requests('cart/save')).map((r) => r.body)).toEqual([
-      { productId: 8, cartNum: 1, isNew: false, productAttrUnique: 801 },
+      { productId: 8, cartNum: 3, isNew: false, productAttrUnique: 801 },
     ])
 
     await app.goto(CART)
     const cart = topPage(app)
     const cartLine = cart.locator('[data-cart-id]')
     await expect(cartLine).toHaveCount(1)
+    await expect(cartLine.getByTestId('stepper-num')).toHaveText('3')
     await cartLine.getByTestId('line-mark').click()
+    await expect(cart.getByTestId('checkout')).toHaveText('去结算 (3)')
     await passTapGuard(app)
     await cart.getByTestId('checkout').click()
 
-    // The checkout: the default address, the dress at 189, two shop coupons and 500 points.
+    // The checkout: the default address, three dresses at 189, two shop coupons and 500 points.
     await expect(topPage(app)).toHaveAttribute('data-route', 'pages/goods/order_confirm/index')
     const page = topPage(app)
     await expect(page.getByTestId('address-card')).toContainText('张三')
@@ -108,9 +115,10 @@ test.describe('the whole purchase', () => {
     )
     await expect(page.getByTestId('checkout-merchant')).toContainText('法式碎花连衣裙')
     await expect(page.getByTestId('shop-coupon-row')).toContainText('有2张优惠券可选')
-    await expect(summary(app)).toContainText('￥189.00')
+    // Exactly three times the price, to the cent.
+    await expect(summary(app)).toContainText('商品总价￥567.00')
     await expect(page.getByTestId('points-row')).toContainText('当前积分 500')
-    await expect(page.getByTestId('checkout-footer')).toContainText(/合计：\s*￥189\.00/)
+    await expect(page.getByTestId('checkout-footer')).toContainText(/合计：\s*￥567\.00/)
 
     await page.getByTestId('shop-coupon-row').getByText('有2张优惠券可选').click()
     await expect(couponSheet(app).getByTestId('coupon-row')).toHaveCount(2)
@@ -120,12 +128,12 @@ test.describe('the whole purchase', () => {
       .getByRole('button')
       .click()
     await expect(page.getByTestId('shop-coupon-row')).toContainText('-￥15.00')
-    await expect(page.getByTestId('checkout-footer')).toContainText(/合计：\s*￥174\.00/)
+    await expect(page.getByTestId('checkout-footer')).toContainText(/合计：\s*￥552\.00/)
 
     await page.getByTestId('points-row').getByRole('checkbox').click()
     await expect(page.getByTestId('points-row')).toContainText('使用积分 500')
     await expect(summary(app)).toContainText('抵扣金额-￥5.00')
-    await expect(page.getByTestId('checkout-footer')).toContainText(/合计：\s*￥169\.00/)
+    await expect(page.getByTestId('checkout-footer')).toContainText(/合计：\s*￥547\.00/)
     await page.getByPlaceholder('选填买家留言').fill('请尽快发货')
 
     await submit(app).click()
@@ -150,10 +158,10 @@ test.describe('the whole purchase', () => {
       systemFormId: 0,
       orderExtend: '[]',
     })
-    await expect(app).toHaveURL(/orderNo=ORD\d+&payPrice=169\.00/)
+    await expect(app).toHaveURL(/orderNo=ORD\d+&payPrice=547\.00/)
     const orderNo = /orderNo=(ORD\d+)/.exec(app.url())![1]
     // The order waits unpaid; the cart line is gone with it.
-    expect(await mall.action('orderCenter.get', { orderNo })).toMatchObject({ status: 0, payPrice: '169.00' })
+    expect(await mall.action('orderCenter.get', { orderNo })).toMatchObject({ status: 0, payPrice: '547.00' })
 
     // Payment by balance, the result, and the order in the list awaiting shipment.
     const pay = topPage(app)
@@ -161,14 +169,14 @@ test.describe('the whole purchase', () => {
     await pay.getByTestId('pay-button').click()
     await expect(topPage(app)).toHaveAttribute('data-route', 'pages/goods/order_pay_status/index')
     await expect(topPage(app).getByTestId('pay-status-line')).toHaveText('支付成功')
-    await expect(topPage(app)).toContainText('169.00')
-    expect(await mall.action('pay.balanceOf')).toBe('831.00')
+    await expect(topPage(app)).toContainText('547.00')
+    expect(await mall.action('pay.balanceOf')).toBe('453.00')
     await topPage(app).getByRole('button', { name: '查看订单' }).click()
     await expect(topPage(app)).toHaveAttribute('data-route', 'pages/goods/order_list/index')
     // Newest first: the order just paid, awaiting shipment.
     const row = topPage(app).getByTestId('ol-row').first()
     await expect(row).toContainText('法式碎花连衣裙')
-    await expect(row).toContainText('169.00')
+    await expect(row).toContainText('547.00')
     await expect(row.getByTestId('ol-row-status')).toHaveText('待发货')
     expect(await mall.action('orderCenter.get', { orderNo })).toMatchObject({ status: 1, paid: true })
     expect(
@@ -328,6 +336,47 @@ test.describe('checkout: choices and their re-pricing', () => {
     const [created] = await mall.requests('order/create')
     expect(created.body).toMatchObject({ orderMerchantRequestList: [{ shippingType: 2, merId: 1 }] })
   })
+  test('confirming the delivery sheet always re-prices with the chosen method, the one in use included', async ({
+    app,
+    mall,
+    request,
+  }) => {
+    const session = await signIn(app, mall)
+    await openCheckout(app, await preOrder(request, mall, session, 'buyNow', [line(4, 401)]))
+    const page = topPage(app)
+    await expect(page.getByTestId('checkout-footer')).toContainText(/合计：\s*￥899\.00/)
+    // The freight changed on the server since the pre-order was made.
+    await mall.force({
+      path: 'order/computed/price',
+      times: 1,
+      envelope: {
+        code: 200,
+        message: 'success',
+        data: {
+          merOrderResponseList: [{ freightFee: '10.00', couponFee: '0.00', merCouponUserList: [], userCouponId: 0 }],
+          platCouponUserList: [],
+          platCouponFee: '0.00',
+          merCouponFee: '0.00',
+          couponFee: '0.00',
+          proTotalFee: '899.00',
+          freightFee: '10.00',
+          deductionPrice: '0.00',
+          payFee: '909.00',
+          surplusIntegral: 500,
+          usedIntegral: 0,
+          integralDeductionSwitch: true,
+        },
+      },
+    })
+    await page.getByTestId('delivery-row').click()
+    const sheet = app.getByTestId('delivery-sheet')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(sheet).toBeHidden()
+    await expect(page.getByTestId('checkout-footer')).toContainText(/合计：\s*￥909\.00/)
+    await expect(summary(app)).toContainText('运费：+￥10.00')
+    expect((await pricings(mall)).map((b) => b.orderMerchantRequestList[0].shippingType)).toEqual([1])
+  })
+
   test('a pick-up point without both coordinates says so and opens no map', async ({ app, mall, request }) => {
     await mall.action('checkout.setMerchantDelivery', {
       merId: 1,

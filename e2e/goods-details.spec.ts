@@ -139,6 +139,31 @@ test.describe('product page: cart and buy-now', () => {
     expect(((await count.json()) as { data: { count: number } }).data.count).toBeGreaterThan(0)
   })
 
+  test('three from the sheet: the cart line holds 3 and the checkout asks exactly three times the price', async ({
+    app,
+    mall,
+  }) => {
+    await mall.action('cart.setLines', { lines: [] })
+    await signIn(app, mall)
+    // 每日坚果 at 89.90: three of it must come to 269.70, not a float away from it.
+    await open(app, 'id=14&mt=0')
+    await topPage(app).getByTestId('sku-row').click()
+    await sheet(app).getByTestId('sku-quantity').fill('3')
+    await button(app, '加入购物车').click()
+    await expect(toast(app)).toHaveText('添加购物车成功')
+    expect((await mall.requests('cart/save')).map((r) => (r.body as { cartNum: number }).cartNum)).toEqual([3])
+
+    await app.goto('/pages/order_addcart/order_addcart')
+    const line = topPage(app).locator('[data-cart-id]')
+    await expect(line.getByTestId('stepper-num')).toHaveText('3')
+    await line.getByTestId('line-mark').click()
+    await passTapGuard(app)
+    await topPage(app).getByTestId('checkout').click()
+    await expect(topPage(app)).toHaveAttribute('data-route', 'pages/goods/order_confirm/index')
+    await expect(topPage(app).getByTestId('checkout-summary')).toContainText('商品总价￥269.70')
+    await expect(topPage(app).getByTestId('checkout-footer')).toContainText(/合计：\s*￥269\.70/)
+  })
+
   test('a double tap on an open sheet adds once', async ({ app, mall }) => {
     await signIn(app, mall)
     await open(app, 'id=8&mt=0')
@@ -191,7 +216,7 @@ test.describe('product page: cart and buy-now', () => {
     await expect(picture).toHaveAttribute('src', '/mock-files/catalog/sku/10/1.svg')
     await expect(window.getByTestId('sku-stock')).not.toHaveText('库存:0')
     await expect(topPage(app).getByTestId('sku-row')).toContainText('深蓝,30')
-    await pause(app)
+    await passTapGuard(app)
     await button(app, '加入购物车').click()
     await expect(toast(app, '添加购物车成功')).toBeVisible()
     const [added] = await mall.requests('cart/save')

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { coordinatesOf, couponsApply, lacksAddress, methodsOf, showsAddress } from './checkout'
+import type { OrderComputedPrice } from '@/api/types/checkout'
+import {
+  applyComputedPrice,
+  coordinatesOf,
+  couponRowText,
+  couponsApply,
+  lacksAddress,
+  methodsOf,
+  showsAddress,
+  type CheckoutMerchant,
+  type CheckoutSummary,
+} from './checkout'
 
 const delivered = [{ shippingType: 1, merId: 1, remark: '', userCouponId: 0 }]
 const pickedUp = [{ shippingType: 2, merId: 1, remark: '', userCouponId: 0 }]
@@ -50,5 +61,68 @@ describe('checkout rules', () => {
     expect(coordinatesOf({ latitude: '22.517', longitude: '' })).toBeNull()
     expect(coordinatesOf({ latitude: undefined, longitude: '113.9' })).toBeNull()
     expect(coordinatesOf({ latitude: 'north', longitude: '113.9' })).toBeNull()
+  })
+})
+
+describe('coupon rows', () => {
+  it.each([
+    ['0.00', 2, '有2张优惠券可选'],
+    ['', 1, '有1张优惠券可选'],
+    ['0.50', 2, '-￥0.50'],
+    [15, 3, '-￥15'],
+  ])('a discount of %j with %s coupons reads %s', (fee, count, text) => {
+    expect(couponRowText(fee, count)).toBe(text)
+  })
+})
+
+describe('applyComputedPrice', () => {
+  const coupon = (id: number) => ({ id, merId: 2, money: '5', minPrice: '0', name: `券${id}` })
+  const merchant = (merId: number): CheckoutMerchant =>
+    ({ merId, freightFee: '8.00', couponFee: '0', merCouponUserList: [coupon(merId)], remark: '' }) as CheckoutMerchant
+  const answer = {
+    merOrderResponseList: [
+      { freightFee: '0.00', couponFee: '5.00', merCouponUserList: [coupon(10)], userCouponId: 10 },
+      { freightFee: '6.00', couponFee: '0.00', merCouponUserList: [coupon(20)], userCouponId: 0 },
+    ],
+    platCouponUserList: [],
+    platCouponFee: '3.00',
+    merCouponFee: '5.00',
+    couponFee: '8.00',
+    proTotalFee: '278.90',
+    freightFee: '6.00',
+    deductionPrice: '5.00',
+    payFee: '271.90',
+    surplusIntegral: 0,
+    usedIntegral: 500,
+    integralDeductionSwitch: true,
+  } as unknown as OrderComputedPrice
+
+  it('takes every amount, and the new coupon list only of the merchant last acted on', () => {
+    const merchants = [merchant(1), merchant(2)]
+    const summary: CheckoutSummary = { userIntegral: 500, surplusIntegral: 500, payFee: '284.90' }
+    applyComputedPrice(summary, merchants, answer, 1)
+    expect(merchants.map((m) => [m.freightFee, m.couponFee, m.merCouponUserList[0].id])).toEqual([
+      ['0.00', '5.00', 1],
+      ['6.00', '0.00', 20],
+    ])
+    expect(summary).toMatchObject({
+      payFee: '271.90',
+      proTotalFee: '278.90',
+      freightFee: '6.00',
+      deductionPrice: '5.00',
+      platCouponFee: '3.00',
+      merCouponFee: '5.00',
+      // The points left, and those this order uses.
+      userIntegral: 0,
+      surplusIntegral: 500,
+      integralDeductionSwitch: true,
+    })
+  })
+
+  it('ignores entries for merchants the page does not have', () => {
+    const merchants = [merchant(1)]
+    applyComputedPrice({}, merchants, answer, 0)
+    expect(merchants).toHaveLength(1)
+    expect(merchants[0].merCouponUserList[0].id).toBe(10)
   })
 })

@@ -1,5 +1,5 @@
 /** The checkout's rules that do not depend on the screen. */
-import type { OrderMerchantRequest, PreOrderMerchant } from '@/api/types/checkout'
+import type { OrderComputedPrice, OrderMerchantRequest, PreOrder, PreOrderMerchant } from '@/api/types/checkout'
 import { ProductMarketingTypeEnum, ProductTypeEnum } from '@/enums/product'
 
 /** Kinds of goods that are never shipped to an address. */
@@ -72,3 +72,51 @@ export function coordinatesOf(point: {
   return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null
 }
 
+
+/** A merchant of the checkout with its pick-up point and the member's message. */
+export interface CheckoutMerchant extends PreOrderMerchant {
+  addressDetail?: string
+  phone?: string
+  latitude?: string
+  longitude?: string
+  remark: string
+}
+
+/** The page's copy of the pre-order, without its merchants and its form. */
+export type CheckoutSummary = Partial<Omit<PreOrder, 'systemFormValue' | 'merchantInfoList'>>
+
+/** A coupon row: how many coupons can be chosen while none gives a discount, else the discount. */
+export function couponRowText(fee: unknown, count: number): string {
+  return isZero(fee) ? `有${count}张优惠券可选` : `-￥${fee}`
+}
+
+/**
+ * Takes over a re-price. Only the merchant last acted on gets its new coupon list (the others keep
+ * the list their sheet shows); after a re-price the member's points are those left, and
+ * `surplusIntegral` holds the points this order uses.
+ */
+export function applyComputedPrice(
+  summary: CheckoutSummary,
+  merchants: CheckoutMerchant[],
+  data: OrderComputedPrice,
+  merIndex: number,
+): void {
+  ;(data.merOrderResponseList ?? []).forEach((r, k) => {
+    const m = merchants[k]
+    if (!m) return
+    m.freightFee = r.freightFee
+    m.couponFee = r.couponFee
+    if (k === merIndex) m.merCouponUserList = r.merCouponUserList ?? []
+  })
+  summary.platCouponUserList = data.platCouponUserList ?? []
+  summary.merCouponFee = data.merCouponFee
+  summary.couponFee = data.couponFee
+  summary.userIntegral = data.surplusIntegral
+  summary.deductionPrice = data.deductionPrice
+  summary.freightFee = data.freightFee
+  summary.payFee = data.payFee
+  summary.proTotalFee = data.proTotalFee
+  summary.surplusIntegral = data.usedIntegral
+  summary.platCouponFee = data.platCouponFee
+  summary.integralDeductionSwitch = data.integralDeductionSwitch
+}
