@@ -51,6 +51,36 @@ const line = (productId: number, attrValueId: number, extra: Record<string, unkn
 
 const openCheckout = (app: Page, preOrderNo: string) => openPage(app, `${CHECKOUT}?orderNo=${preOrderNo}`, 'checkout-footer')
 
+/** A pricing answer for an order of one merchant, for forcing the server's reply. */
+function pricedReply(fee: {
+  freightFee?: string
+  proTotalFee: string
+  deductionPrice?: string
+  payFee: string
+  usedIntegral?: number
+}) {
+  const freightFee = fee.freightFee ?? '0.00'
+  const used = fee.usedIntegral ?? 0
+  return {
+    code: 200,
+    message: 'success',
+    data: {
+      merOrderResponseList: [{ freightFee, couponFee: '0.00', merCouponUserList: [], userCouponId: 0 }],
+      platCouponUserList: [],
+      platCouponFee: '0.00',
+      merCouponFee: '0.00',
+      couponFee: '0.00',
+      proTotalFee: fee.proTotalFee,
+      freightFee,
+      deductionPrice: fee.deductionPrice ?? '0.00',
+      payFee: fee.payFee,
+      surplusIntegral: 500 - used,
+      usedIntegral: used,
+      integralDeductionSwitch: true,
+    },
+  }
+}
+
 test.describe('the whole purchase', () => {
   test('guest → login → product → three in the cart → checkout with address, shop coupon and points → balance → paid → order list', async ({
     app,
@@ -274,26 +304,7 @@ test.describe('checkout: choices and their re-pricing', () => {
       path: 'order/computed/price',
       delay: 1500,
       times: 1,
-      envelope: {
-        code: 200,
-        message: 'success',
-        data: {
-          merOrderResponseList: [
-            { freightFee: '0.00', couponFee: '0.00', merCouponUserList: [], userCouponId: 0 },
-          ],
-          platCouponUserList: [],
-          platCouponFee: '0.00',
-          merCouponFee: '0.00',
-          couponFee: '0.00',
-          proTotalFee: '189.00',
-          freightFee: '0.00',
-          deductionPrice: '5.00',
-          payFee: '184.00',
-          surplusIntegral: 0,
-          usedIntegral: 500,
-          integralDeductionSwitch: true,
-        },
-      },
+      envelope: pricedReply({ proTotalFee: '189.00', deductionPrice: '5.00', payFee: '184.00', usedIntegral: 500 }),
     })
     const box = page.getByTestId('points-row').getByRole('checkbox')
     await box.click()
@@ -336,6 +347,7 @@ test.describe('checkout: choices and their re-pricing', () => {
     const [created] = await mall.requests('order/create')
     expect(created.body).toMatchObject({ orderMerchantRequestList: [{ shippingType: 2, merId: 1 }] })
   })
+
   test('confirming the delivery sheet always re-prices with the chosen method, the one in use included', async ({
     app,
     mall,
@@ -349,24 +361,7 @@ test.describe('checkout: choices and their re-pricing', () => {
     await mall.force({
       path: 'order/computed/price',
       times: 1,
-      envelope: {
-        code: 200,
-        message: 'success',
-        data: {
-          merOrderResponseList: [{ freightFee: '10.00', couponFee: '0.00', merCouponUserList: [], userCouponId: 0 }],
-          platCouponUserList: [],
-          platCouponFee: '0.00',
-          merCouponFee: '0.00',
-          couponFee: '0.00',
-          proTotalFee: '899.00',
-          freightFee: '10.00',
-          deductionPrice: '0.00',
-          payFee: '909.00',
-          surplusIntegral: 500,
-          usedIntegral: 0,
-          integralDeductionSwitch: true,
-        },
-      },
+      envelope: pricedReply({ freightFee: '10.00', proTotalFee: '899.00', payFee: '909.00' }),
     })
     await page.getByTestId('delivery-row').click()
     const sheet = app.getByTestId('delivery-sheet')

@@ -151,7 +151,8 @@ test.describe('product page: cart and buy-now', () => {
     await sheet(app).getByTestId('sku-quantity').fill('3')
     await button(app, '加入购物车').click()
     await expect(toast(app)).toHaveText('添加购物车成功')
-    expect((await mall.requests('cart/save')).map((r) => (r.body as { cartNum: number }).cartNum)).toEqual([3])
+    const added = await mall.requests('cart/save')
+    expect(added.map((r) => (r.body as { cartNum: number }).cartNum)).toEqual([3])
 
     await app.goto('/pages/order_addcart/order_addcart')
     const line = topPage(app).locator('[data-cart-id]')

@@ -46,7 +46,12 @@ function attrOf(name: string, options: string[]): productAttr {
   }
 }
 
-function load(values: ProductAttrValue[], attrs: productAttr[], marketingType = 0, options: SkuSelectOptions = {}) {
+function load(
+  values: ProductAttrValue[],
+  attrs: productAttr[],
+  marketingType = 0,
+  options: SkuSelectOptions = {},
+) {
   const getProductPrice = vi.fn()
   const s = useSkuSelect({ getProductPrice, ...options })
   s.marketingType.value = marketingType
@@ -131,17 +136,20 @@ describe('checkedAttr and noCheckedAttr', () => {
   })
 })
 
-describe('the sheet\'s events', () => {
+describe("the sheet's events", () => {
   const values = () => [sku('红,S', 1, { isDefault: true }), sku('红,M', 2, { stock: 0 }), sku('蓝,S', 3)]
 
   it.each([
     ['any', 'choose', 'choose', 'missing'],
     ['inStock', 'choose', 'clear', 'clear'],
-  ] as const)('rule %s: a SKU in stock → %s, a sold-out one → %s, none → %s', (rule, inStock, soldOut, none) => {
-    expect(attrChoice(sku('a', 1), rule)).toBe(inStock)
-    expect(attrChoice(sku('a', 1, { stock: 0 }), rule)).toBe(soldOut)
-    expect(attrChoice(undefined, rule)).toBe(none)
-  })
+  ] as const)(
+    'rule %s: a SKU in stock → %s, a sold-out one → %s, none → %s',
+    (rule, inStock, soldOut, none) => {
+      expect(attrChoice(sku('a', 1), rule)).toBe(inStock)
+      expect(attrChoice(sku('a', 1, { stock: 0 }), rule)).toBe(soldOut)
+      expect(attrChoice(undefined, rule)).toBe(none)
+    },
+  )
 
   it('on the product page a missing combination is reported and leaves the view sold out with the product picture', () => {
     const onMissing = vi.fn()

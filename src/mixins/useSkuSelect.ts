@@ -77,7 +77,10 @@ export interface SkuSelectOptions {
 }
 
 /** What an option tap does with the SKU under the combination now chosen. */
-export function attrChoice(sku: ProductAttrValue | undefined, rule: SkuChoiceRule): 'choose' | 'missing' | 'clear' {
+export function attrChoice(
+  sku: ProductAttrValue | undefined,
+  rule: SkuChoiceRule,
+): 'choose' | 'missing' | 'clear' {
   if (!sku) return rule === 'any' ? 'missing' : 'clear'
   return rule === 'inStock' && !(Number(sku.stock) > 0) ? 'clear' : 'choose'
 }

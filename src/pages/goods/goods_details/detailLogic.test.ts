@@ -25,7 +25,10 @@ describe('slider and media', () => {
   ])('%s is %s', (url, kind) => expect(mediaKind(url)).toBe(kind))
 
   it('takes a leading video out of the pictures', () => {
-    expect(splitSlider('["/v.mp4","/1.png","/2.png"]')).toEqual({ videoLink: '/v.mp4', sliderImage: ['/1.png', '/2.png'] })
+    expect(splitSlider('["/v.mp4","/1.png","/2.png"]')).toEqual({
+      videoLink: '/v.mp4',
+      sliderImage: ['/1.png', '/2.png'],
+    })
     expect(splitSlider('["/1.png","/v.mp4"]')).toEqual({ videoLink: '', sliderImage: ['/1.png', '/v.mp4'] })
   })
 
@@ -37,11 +40,20 @@ describe('slider and media', () => {
 
 describe('opening', () => {
   it.each([
-    ['id=8&mt=0', { missing: false, id: '8', marketingType: 0, groupActivityId: '', groupRecordId: 0, spreads: [] }],
-    ['id=16&mt=2&gd=1&rd=501&sd=5', { id: '16', marketingType: 2, groupActivityId: '1', groupRecordId: '501', spreads: ['5'] }],
+    [
+      'id=8&mt=0',
+      { missing: false, id: '8', marketingType: 0, groupActivityId: '', groupRecordId: 0, spreads: [] },
+    ],
+    [
+      'id=16&mt=2&gd=1&rd=501&sd=5',
+      { id: '16', marketingType: 2, groupActivityId: '1', groupRecordId: '501', spreads: ['5'] },
+    ],
     ['mt=1', { missing: true }],
     ['sd=3', { missing: true, spreads: ['3'] }],
-    [`sd=3&scene=${encodeURIComponent('id=12&mt=2&gd=7&sd=5')}`, { missing: false, id: '12', marketingType: 2, groupActivityId: '7', spreads: ['3', '5'] }],
+    [
+      `sd=3&scene=${encodeURIComponent('id=12&mt=2&gd=7&sd=5')}`,
+      { missing: false, id: '12', marketingType: 2, groupActivityId: '7', spreads: ['3', '5'] },
+    ],
     [`mt=2&scene=${encodeURIComponent('id=8')}`, { id: '8', marketingType: 0 }],
     [`id=4&scene=${encodeURIComponent('mt=1')}`, { missing: true, id: '' }],
     ['id=4&scene=%E0%A4%A', { missing: false, id: '4' }],
@@ -159,7 +171,9 @@ describe('bottom bar by variant', () => {
     masterProductId: 0,
   }
   const texts = (s: Partial<BarState>) =>
-    bottomButtons({ ...base, ...s }).map((b) => `${b.text}${b.action ? '' : '(inert)'}${b.disabled ? '(disabled)' : ''}`)
+    bottomButtons({ ...base, ...s }).map(
+      (b) => `${b.text}${b.action ? '' : '(inert)'}${b.disabled ? '(disabled)' : ''}`,
+    )
 
   it.each<[string, Partial<BarState>, string[]]>([
     ['normal goods', {}, ['加入购物车', '立即购买']],
@@ -167,20 +181,60 @@ describe('bottom bar by variant', () => {
     ['a product with a custom form', { systemFormId: 1 }, ['立即购买']],
     ['video goods', { productType: 4 }, ['立即购买']],
     ['cloud-drive goods', { productType: 5 }, ['立即购买']],
-    ['points goods short of points', { productType: 1, redeemIntegral: 600, integral: 500 }, ['立即兑换(disabled)']],
-    ['points goods with points enough (compared as numbers)', { productType: 1, redeemIntegral: '90', integral: '500' }, ['立即兑换']],
+    [
+      'points goods short of points',
+      { productType: 1, redeemIntegral: 600, integral: 500 },
+      ['立即兑换(disabled)'],
+    ],
+    [
+      'points goods with points enough (compared as numbers)',
+      { productType: 1, redeemIntegral: '90', integral: '500' },
+      ['立即兑换'],
+    ],
     ['points goods for a guest', { productType: 1, redeemIntegral: 600 }, ['立即兑换']],
     ['flash sale ongoing', { marketingType: 1, seckillStatus: 1 }, ['立即购买']],
-    ['flash sale not started', { marketingType: 1, seckillStatus: 2, masterProductId: 3 }, ['直接购买', '活动未开始(inert)']],
-    ['flash sale ended', { marketingType: 1, seckillStatus: 0, masterProductId: 3 }, ['直接购买', '活动已结束(inert)']],
-    ['flash sale not started without a master product', { marketingType: 1, seckillStatus: 2 }, ['活动未开始(inert)']],
-    ['video in a flash sale not running', { marketingType: 1, productType: 4, seckillStatus: 2, masterProductId: 3 }, ['直接购买', '活动未开始(inert)']],
+    [
+      'flash sale not started',
+      { marketingType: 1, seckillStatus: 2, masterProductId: 3 },
+      ['直接购买', '活动未开始(inert)'],
+    ],
+    [
+      'flash sale ended',
+      { marketingType: 1, seckillStatus: 0, masterProductId: 3 },
+      ['直接购买', '活动已结束(inert)'],
+    ],
+    [
+      'flash sale not started without a master product',
+      { marketingType: 1, seckillStatus: 2 },
+      ['活动未开始(inert)'],
+    ],
+    [
+      'video in a flash sale not running',
+      { marketingType: 1, productType: 4, seckillStatus: 2, masterProductId: 3 },
+      ['直接购买', '活动未开始(inert)'],
+    ],
     ['flash sale sold out', { marketingType: 1, seckillStatus: 1, stock: 0 }, ['已售罄(inert)']],
     ['group buy', { marketingType: 2, groupStock: 5, buyLimitCount: 3 }, ['立即报名']],
-    ['group buy with no sign-ups left', { marketingType: 2, groupStock: 5, buyLimitCount: 0 }, ['超出限购数量(inert)']],
-    ['group buy without group stock', { marketingType: 2, groupStock: 0, buyLimitCount: 3 }, ['已售罄(inert)']],
-    ['group buy with a chosen open group', { marketingType: 2, groupStock: 5, buyLimitCount: 3, groupRecordId: 501 }, ['立即参团']],
-    ['video in group buying', { marketingType: 2, productType: 4, groupStock: 5, buyLimitCount: 3 }, ['立即购买', '立即报名']],
+    [
+      'group buy with no sign-ups left',
+      { marketingType: 2, groupStock: 5, buyLimitCount: 0 },
+      ['超出限购数量(inert)'],
+    ],
+    [
+      'group buy without group stock',
+      { marketingType: 2, groupStock: 0, buyLimitCount: 3 },
+      ['已售罄(inert)'],
+    ],
+    [
+      'group buy with a chosen open group',
+      { marketingType: 2, groupStock: 5, buyLimitCount: 3, groupRecordId: 501 },
+      ['立即参团'],
+    ],
+    [
+      'video in group buying',
+      { marketingType: 2, productType: 4, groupStock: 5, buyLimitCount: 3 },
+      ['立即购买', '立即报名'],
+    ],
   ])('%s', (_name, state, expected) => {
     expect(texts(state)).toEqual(expected)
   })

@@ -84,7 +84,11 @@ export function openingOf(query: Record<string, string | undefined>): Opening {
 }
 
 /** The flash-sale state from its window: counting down to the start, to the end, or over. */
-export function seckillState(startMs: unknown, endMs: unknown, now: number): { seckillStatus: number; seckillTime: number } {
+export function seckillState(
+  startMs: unknown,
+  endMs: unknown,
+  now: number,
+): { seckillStatus: number; seckillTime: number } {
   const start = Number(startMs)
   const end = Number(endMs)
   if (now < start) return { seckillStatus: SeckillStatusEnum.NotStarted, seckillTime: start / 1000 }
@@ -208,7 +212,8 @@ export function bottomButtons(s: BarState): BarButton[] {
   if (S <= 0 || (isGroup && G <= 0)) return [soldOut]
 
   if (!isGroup) {
-    if (s.seckillStatus === SeckillStatusEnum.Ongoing) return [{ text: '立即购买', action: 'goBuy', grey: false }]
+    if (s.seckillStatus === SeckillStatusEnum.Ongoing)
+      return [{ text: '立即购买', action: 'goBuy', grey: false }]
     const out: BarButton[] = []
     // "直接购买" opens the ordinary product, so it needs one.
     if (num(s.masterProductId) > 0) out.push({ text: '直接购买', action: 'direct', grey: false })

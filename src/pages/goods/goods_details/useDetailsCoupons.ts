@@ -7,7 +7,10 @@ import { useAppStore } from '@/store/app'
 import { toLogin } from '@/utils/login'
 
 /** The product's coupons: the labels of the coupon row and the sheet that receives them. */
-export function useDetailsCoupons(productId: Ref<string>, couponList: Ref<productDetailResponse['couponList']>) {
+export function useDetailsCoupons(
+  productId: Ref<string>,
+  couponList: Ref<productDetailResponse['couponList']>,
+) {
   const store = useAppStore()
   const coupon = reactive<CouponWindowState>({ coupon: false, type: 2, list: [], count: 0 })
 
@@ -54,5 +57,13 @@ export function useDetailsCoupons(productId: Ref<string>, couponList: Ref<produc
     coupon.coupon = false
   }
 
-  return { coupon, loadCoupons, couponTap, ChangCouponsUseState, ChangCoupons, tabCouponType, ChangCouponsClone }
+  return {
+    coupon,
+    loadCoupons,
+    couponTap,
+    ChangCouponsUseState,
+    ChangCoupons,
+    tabCouponType,
+    ChangCouponsClone,
+  }
 }

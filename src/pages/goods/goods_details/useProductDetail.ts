@@ -134,7 +134,8 @@ export function useProductDetail(hooks: { loaded: () => void }) {
     skuArr.value = skuOrder(data.productValue)
     selectSku.value = skuArr.value[0]
     skuImage.value = skuImages(data.productAttr ?? [], skuArr.value)
-    navList.value = productType.value === ProductTypeEnum.Integral ? ['商品', '详情'] : ['商品', '评价', '详情']
+    navList.value =
+      productType.value === ProductTypeEnum.Integral ? ['商品', '详情'] : ['商品', '评价', '详情']
     if (Number(info.merId) !== 0) {
       merCustomerApi(info.merId).then(
         (res) => (serviceConfig.value = res.data ?? {}),

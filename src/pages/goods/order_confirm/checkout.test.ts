@@ -78,7 +78,13 @@ describe('coupon rows', () => {
 describe('applyComputedPrice', () => {
   const coupon = (id: number) => ({ id, merId: 2, money: '5', minPrice: '0', name: `券${id}` })
   const merchant = (merId: number): CheckoutMerchant =>
-    ({ merId, freightFee: '8.00', couponFee: '0', merCouponUserList: [coupon(merId)], remark: '' }) as CheckoutMerchant
+    ({
+      merId,
+      freightFee: '8.00',
+      couponFee: '0',
+      merCouponUserList: [coupon(merId)],
+      remark: '',
+    }) as CheckoutMerchant
   const answer = {
     merOrderResponseList: [
       { freightFee: '0.00', couponFee: '5.00', merCouponUserList: [coupon(10)], userCouponId: 10 },

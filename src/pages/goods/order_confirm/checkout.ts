@@ -1,5 +1,10 @@
 /** The checkout's rules that do not depend on the screen. */
-import type { OrderComputedPrice, OrderMerchantRequest, PreOrder, PreOrderMerchant } from '@/api/types/checkout'
+import type {
+  OrderComputedPrice,
+  OrderMerchantRequest,
+  PreOrder,
+  PreOrderMerchant,
+} from '@/api/types/checkout'
 import { ProductMarketingTypeEnum, ProductTypeEnum } from '@/enums/product'
 
 /** Kinds of goods that are never shipped to an address. */
@@ -71,7 +76,6 @@ export function coordinatesOf(point: {
   const longitude = parseFloat(lng)
   return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null
 }
-
 
 /** A merchant of the checkout with its pick-up point and the member's message. */
 export interface CheckoutMerchant extends PreOrderMerchant {
