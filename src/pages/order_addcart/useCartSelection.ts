@@ -121,6 +121,11 @@ export function useCartSelection(list: CartList) {
     if (changed && !toManage) changePrice()
   }
 
+  /** The footer's discount row opens and closes the price popup. */
+  function popupChange() {
+    popupOpen.value = !popupOpen.value
+  }
+
   /** A picture of the price popup ticks or unticks its line in the cart. */
   function popupCheck(line: CartLineView) {
     line.check = !line.check
@@ -151,6 +156,7 @@ export function useCartSelection(list: CartList) {
     storeAllCheck,
     checkboxAllChange,
     manage,
+    popupChange,
     popupCheck,
     tickedIds,
   }
