@@ -146,15 +146,21 @@ test.describe('cart: listing, selection, quantities and checkout', () => {
     await expect(dress.getByTestId('stepper-num')).toHaveText('1')
   })
 
-  test('"+" on two lines in quick succession raises both and sends both quantities', async ({ app, mall }) => {
+  test('"+" on two lines in quick succession raises both and sends both quantities', async ({
+    app,
+    mall,
+  }) => {
     await openCart(app, mall)
     const shirt = cartLine(app, DEMO_CART.shirt)
     const nuts = cartLine(app, DEMO_CART.nuts)
     // Both taps land in the same moment, well inside one tap guard's window.
-    await app.evaluate((ids) => {
-      for (const id of ids)
-        document.querySelector<HTMLElement>(`[data-cart-id="${id}"] [data-testid="stepper-add"]`)!.click()
-    }, [DEMO_CART.shirt, DEMO_CART.nuts])
+    await app.evaluate(
+      (ids) => {
+        for (const id of ids)
+          document.querySelector<HTMLElement>(`[data-cart-id="${id}"] [data-testid="stepper-add"]`)!.click()
+      },
+      [DEMO_CART.shirt, DEMO_CART.nuts],
+    )
     await expect(shirt.getByTestId('stepper-num')).toHaveText('3')
     await expect(nuts.getByTestId('stepper-num')).toHaveText('2')
     await expect
@@ -164,11 +170,10 @@ test.describe('cart: listing, selection, quantities and checkout', () => {
         { id: DEMO_CART.nuts, number: 2 },
       ])
     // Two taps on one line within the window still count once.
-    await app.waitForTimeout(600)
+    await passTapGuard(app)
     await nuts.getByTestId('stepper-add').dblclick()
     await expect(nuts.getByTestId('stepper-num')).toHaveText('3')
-    await app.waitForTimeout(600)
-    expect(await mall.requests('cart/num')).toHaveLength(3)
+    await expect.poll(async () => (await mall.requests('cart/num')).length).toBe(3)
   })
 
   test('a line opens its product, and coming back the cart is reloaded with nothing ticked', async ({

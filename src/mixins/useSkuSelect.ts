@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { hideLoading, showLoading } from '@/platform'
+import { withLoading } from '@/platform'
 import { getProductDetail } from '@/api/product'
 import type {
   ProductAttrOption,
@@ -290,17 +290,18 @@ export function useSkuSelect(options: SkuSelectOptions = {}) {
 
   /** The cart's loader: opens the sheet on the line's product, at its default SKU. */
   async function getGoodsDetails(line: SkuCartLine) {
-    showLoading({ title: '加载中', mask: true })
     cartId.value = line.id
     product_id.value = line.productId
     try {
-      const res = await getProductDetail(line.productId, ProductMarketingTypeEnum.Normal, 0, '')
-      hideLoading()
+      const res = await withLoading(
+        { title: '加载中', mask: true },
+        getProductDetail(line.productId, ProductMarketingTypeEnum.Normal, 0, ''),
+      )
       attr.cartAttr = true
       setProduct(res.data)
       defaultSelect()
     } catch {
-      hideLoading()
+      // The sheet stays closed; the loader says nothing.
     }
   }
 

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { appEvents } from '@/platform'
+import { appEvents, measureElement } from '@/platform'
 
 /**
  * The title area's tab strip and the scroll position: the title area turns solid as the page
@@ -23,7 +23,7 @@ export function useDetailsTabs(
     const tops: number[] = []
     const heights: number[] = []
     for (const el of sections()) {
-      const rect = el?.getBoundingClientRect()
+      const rect = measureElement(el)
       tops.push(rect ? rect.top + offset : 0)
       heights.push(rect ? rect.height : 0)
     }

@@ -1,5 +1,5 @@
 import { computed, reactive, ref } from 'vue'
-import { hideLoading, openLocation, showLoading } from '@/platform'
+import { openLocation, withLoading } from '@/platform'
 import { postOrderComputed, type CheckoutCoupon } from '@/api/order'
 import type { CouponWindowState } from '@/components/couponListWindow/index.vue'
 import { latestOnly } from '@/libs/latestOnly'
@@ -32,21 +32,21 @@ export function useCheckoutChoices(order: PreOrderState) {
    */
   async function computedPrice(undo?: () => void) {
     const seq = pricing.start()
-    showLoading({ title: '加载中...' })
     try {
-      const res = await postOrderComputed({
-        addressId: order.addressId.value,
-        isUseIntegral: isUseIntegral.value,
-        orderMerchantRequestList: requests.value.map((r) => ({ ...r })),
-        preOrderNo: order.orderNo.value,
-        platUserCouponId: platUserCouponId.value,
-      })
+      const res = await withLoading(
+        '加载中...',
+        postOrderComputed({
+          addressId: order.addressId.value,
+          isUseIntegral: isUseIntegral.value,
+          orderMerchantRequestList: requests.value.map((r) => ({ ...r })),
+          preOrderNo: order.orderNo.value,
+          platUserCouponId: platUserCouponId.value,
+        }),
+      )
       if (!pricing.isLatest(seq)) return
-      hideLoading()
       if (res.data) applyComputedPrice(order.summary.value, merchants.value, res.data, merIndex.value)
     } catch (reason) {
       if (!pricing.isLatest(seq)) return
-      hideLoading()
       undo?.()
       showRejection(reason)
     }

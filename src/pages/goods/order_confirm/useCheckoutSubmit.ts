@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
-import { hideLoading, push, showLoading, switchTab } from '@/platform'
-import { orderCreate, type OrderCreateResponse } from '@/api/order'
+import { push, switchTab, withLoading } from '@/platform'
+import { orderCreate } from '@/api/order'
 import { checkSystemForm, orderExtendOf } from '@/components/systemFrom/validate'
 import { ProductTypeEnum } from '@/enums/product'
 import { useOrderPay } from '@/mixins/useOrderPay'
@@ -38,45 +38,34 @@ export function useCheckoutSubmit(order: PreOrderState, isUseIntegral: Ref<boole
       orderExtend = orderExtendOf(check.answers)
     }
     submitting.value = true
-    showLoading({ title: '订单提交中' })
-    let created: OrderCreateResponse | null
     try {
-      const res = await orderCreate({
-        addressId: order.addressId.value,
-        orderMerchantRequestList: order.requests.value.map((r) => ({ ...r })),
-        isUseIntegral: isUseIntegral.value,
-        preOrderNo: order.orderNo.value,
-        platUserCouponId: order.platUserCouponId.value,
-        systemFormId: Number(order.summary.value.systemFormId) || 0,
-        orderExtend,
+      const outcome = await withLoading('订单提交中', async () => {
+        const res = await orderCreate({
+          addressId: order.addressId.value,
+          orderMerchantRequestList: order.requests.value.map((r) => ({ ...r })),
+          isUseIntegral: isUseIntegral.value,
+          preOrderNo: order.orderNo.value,
+          platUserCouponId: order.platUserCouponId.value,
+          systemFormId: Number(order.summary.value.systemFormId) || 0,
+          orderExtend,
+        })
+        const created = res.data
+        if (Number(created?.groupBuyIsFull) === 1) return 'groupFull'
+        if (!created?.orderNo) throw '系统错误'
+        if (secondType === ProductTypeEnum.Integral && isZero(order.summary.value.payFee)) {
+          await changeOrderPay(created.orderNo, 'yue', 'yue', 'integral', 'integral', '0')
+          // Still here only when that payment failed; the order now waits in the order list.
+          return 'stayed'
+        }
+        getToPayment(secondType, { orderNo: created.orderNo, payPrice: created.payPrice })
+        return 'left'
       })
-      created = res.data
+      if (outcome === 'groupFull') groupFullShow.value = true
+      if (outcome !== 'left') submitting.value = false
     } catch (reason) {
-      hideLoading()
       submitting.value = false
       showRejection(reason)
-      return
     }
-    if (Number(created?.groupBuyIsFull) === 1) {
-      hideLoading()
-      submitting.value = false
-      groupFullShow.value = true
-      return
-    }
-    if (!created?.orderNo) {
-      hideLoading()
-      submitting.value = false
-      showRejection('系统错误')
-      return
-    }
-    if (secondType === ProductTypeEnum.Integral && isZero(order.summary.value.payFee)) {
-      await changeOrderPay(created.orderNo, 'yue', 'yue', 'integral', 'integral', '0')
-      // Stays here only when that payment failed; the order now waits in the order list.
-      submitting.value = false
-      return
-    }
-    getToPayment(secondType, { orderNo: created.orderNo, payPrice: created.payPrice })
-    hideLoading()
   }
 
   const SubOrder = Debounce(submit)
