@@ -41,4 +41,14 @@ export const pictureUrl = {
   diy: (name: string) => `/mock-files/diy/${name}.svg`,
   /** The dictionary's pictures (banners, service pictures), by name. */
   dict: (name: string) => `/mock-files/dict/${name}.svg`,
+  /** A member's avatar, drawn from the member's name. */
+  memberAvatar: (uid: number) => `/mock-files/social/avatar/${uid}.svg`,
+  /** A member's photo of the photo wall. */
+  memberPhoto: (uid: number, n: number) => `/mock-files/social/photo/${uid}/${n}.svg`,
+  /** The picture of a member's chat-app contact card. */
+  wxCard: (uid: number) => `/mock-files/social/wx/${uid}.svg`,
+  /** A member level's icon. */
+  level: (n: number) => `/mock-files/social/level/${n}.svg`,
+  /** The paid membership's badge after a member's name. */
+  svipBadge: () => '/mock-files/social/svip.svg',
 }

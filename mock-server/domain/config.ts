@@ -35,7 +35,7 @@ declare module '../core/state.ts' {
 }
 
 export function userCentreOf(mall: MockMall, uid: number): UserCenterInfo {
-  return { paidMemberPaidEntrance: 1, ...mall.data.session.userCentre.get(uid) }
+  return { paidMemberPaidEntrance: 1, id: uid, ...mall.data.session.userCentre.get(uid) }
 }
 
 /** The province, city and district of the region tree with these ids. */

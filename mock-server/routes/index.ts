@@ -22,6 +22,7 @@ import { forms } from './forms.ts'
 import { upload } from './upload.ts'
 import { dict } from './dict.ts'
 import { diy } from './diy.ts'
+import { social } from './social.ts'
 
 /** Every route group of the stand-in, in registration order. */
 export const modules = [
@@ -48,6 +49,7 @@ export const modules = [
   upload,
   dict,
   diy,
+  social,
 ] as const
 
 /** Every fixture action, by `<module>.<action>`, with its arguments and answer. */

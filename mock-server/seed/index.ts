@@ -19,11 +19,12 @@ import { seedArticles } from './articles.ts'
 import { engravingForm } from './forms.ts'
 import { seedAddresses } from './addresses.ts'
 import { seedStorefront } from './storefront.ts'
+import { seedSocial, seedSocialMembers } from './social.ts'
 
 /** Fills a new stand-in's data. */
 export function seedMall(mall: MockMall, now = Date.now()) {
   const data = mall.data
-  data.users = seedMembers()
+  data.users = [...seedMembers(), ...seedSocialMembers()]
   data.session = seedSession()
   data.signIn = seedSignIn()
   data.catalog = seedCatalog(now)
@@ -51,4 +52,5 @@ export function seedMall(mall: MockMall, now = Date.now()) {
   data.history = seedHistory(mall, now)
   data.articles = seedArticles()
   data.storefront = seedStorefront()
+  seedSocial(mall)
 }

@@ -184,3 +184,22 @@ export function orderStatusSvg(name: string): string | null {
 export function noOrdersSvg(): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="414" height="305" viewBox="0 0 414 305" fill="none" stroke="#c9c9c9" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"><ellipse cx="207" cy="270" rx="150" ry="18" fill="#eee" stroke="none"/><rect x="142" y="40" width="130" height="170" rx="14"/><path d="M170 90h74M170 125h74M170 160h40"/></svg>`
 }
+
+/** A small rounded label, for level icons and membership badges. */
+export function pillSvg(label: string, hue: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="144" height="40" viewBox="0 0 144 40">
+<rect width="144" height="40" rx="20" fill="hsl(${hue},70%,50%)"/>
+<text x="72" y="28" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="22" font-weight="700" fill="#fff">${escapeXml(label)}</text>
+</svg>`
+}
+
+/** A member's photo: a soft gradient with a simple landscape and its number. */
+export function memberPhotoSvg(hue: number, n: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,78%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},60%,55%)"/></linearGradient></defs>
+<rect width="400" height="400" fill="url(#g)"/>
+<circle cx="300" cy="100" r="40" fill="#fff" opacity="0.8"/>
+<path d="M0 320 L120 200 L200 280 L280 180 L400 300 V400 H0 Z" fill="#fff" opacity="0.55"/>
+<text x="36" y="370" font-family="sans-serif" font-size="36" font-weight="700" fill="#fff">${n}</text>
+</svg>`
+}

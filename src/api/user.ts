@@ -23,6 +23,53 @@ export interface MemberRecord {
   isPaidMember: boolean
   sex: number
   birthday: string
+  /** The member's community number. */
+  dorvikId?: string
+  /** The address of the picture of the member's chat-app contact. */
+  wxNo?: string
+  /** Height in cm and weight in kg, as the member typed them. */
+  tall?: string | number
+  weight?: string | number
+  province?: string
+  city?: string
+  signature?: string
+  /** Picture addresses joined by ",". */
+  photoWall?: string
+  attribute?: string
+  circleExperience?: string
+  practicalExperience?: string
+  seek?: string
+  makingFriendsPurpose?: string
+  penchant?: string
+  refuse?: string
+  makingFriendsReq?: string
+  makingFriendsReqMore?: string
+}
+
+/** The whole profile as the profile editor saves it: every field on every save. */
+export interface UserEditForm {
+  wxNo: string
+  avatar: string
+  /** "YYYY-MM-DD". */
+  birthday: string
+  city: string
+  province: string
+  nickname: string
+  /** 0, 1 or 2; a stored 3 travels back unchanged. */
+  sex: number
+  signature: string
+  tall: string
+  photoWall: string
+  weight: string
+  attribute: string
+  circleExperience: string
+  practicalExperience: string
+  seek: string
+  makingFriendsPurpose: string
+  penchant: string
+  refuse: string
+  makingFriendsReq: string
+  makingFriendsReqMore: string
 }
 
 /** `data` is true when the token the call carries is valid (false also when it carries none). */
@@ -32,6 +79,11 @@ export function tokenIsExistApi() {
 
 export function getUserInfoApi() {
   return request.get<MemberRecord>('user/info')
+}
+
+/** Saves the member's profile; a sex already set cannot change. */
+export function userEdit(form: UserEditForm) {
+  return request.post<null>('user/edit', { ...form })
 }
 
 export function getLogout() {

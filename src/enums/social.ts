@@ -53,7 +53,16 @@ const def = (field: SocialListField, label: string, choice: 1 | 3, options: stri
   Object.freeze({ field, label, choice, options: Object.freeze(options) })
 
 export const SOCIAL_FIELDS: Readonly<Record<SocialListField, SocialFieldDef>> = Object.freeze({
-  attribute: def('attribute', '属性', 1, ['Sado', 'Maso', 'Switch', 'Dom', 'Sub', 'Vanilla', '保密', '不清楚']),
+  attribute: def('attribute', '属性', 1, [
+    'Sado',
+    'Maso',
+    'Switch',
+    'Dom',
+    'Sub',
+    'Vanilla',
+    '保密',
+    '不清楚',
+  ]),
   circleExperience: def('circleExperience', '入圈经验', 1, ['无经验', '新手入门', '资深圈龄', '保密']),
   practicalExperience: def('practicalExperience', '实际经验', 1, ['有', '无', '保密']),
   seek: def('seek', '寻找', 3, ['长期关系', '短期关系', '圈内导师', '玩伴']),
@@ -80,7 +89,19 @@ export const SOCIAL_FIELDS: Readonly<Record<SocialListField, SocialFieldDef>> = 
     '24/7全天生活化',
     '其他',
   ]),
-  refuse: def('refuse', '拒绝', 3, ['异地', '已婚', '口嗨', '多奴', '暴力', '脏', '重口味', '血腥', '抠门', '脾气大', '广撒网']),
+  refuse: def('refuse', '拒绝', 3, [
+    '异地',
+    '已婚',
+    '口嗨',
+    '多奴',
+    '暴力',
+    '脏',
+    '重口味',
+    '血腥',
+    '抠门',
+    '脾气大',
+    '广撒网',
+  ]),
   makingFriendsReq: def('makingFriendsReq', '交友要求', 3, [
     '情绪稳定',
     '单身',
@@ -105,4 +126,10 @@ export function splitChoices(value: unknown): string[] {
 export function joinChoices(options: readonly string[], chosen: Iterable<string>): string {
   const picked = new Set(chosen)
   return options.filter((option) => picked.has(option)).join(',')
+}
+
+/** The people filter's criteria: one chosen text per list field, the sex code and the age, or "" for none. */
+export type FilterParams = Record<SocialListField, string> & {
+  sex: number | ''
+  age: number | ''
 }

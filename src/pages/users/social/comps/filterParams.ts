@@ -1,4 +1,6 @@
-import { SEX_OPTIONS, SOCIAL_FIELDS, type SocialListField } from '@/enums/social'
+import { SEX_OPTIONS, SOCIAL_FIELDS, type FilterParams, type SocialListField } from '@/enums/social'
+
+export type { FilterParams } from '@/enums/social'
 
 /** The ten criteria of the people filter, in the order the sheet shows and reports them. */
 export const FILTER_KEYS = [
@@ -15,12 +17,6 @@ export const FILTER_KEYS = [
 ] as const
 
 export type FilterKey = (typeof FILTER_KEYS)[number]
-
-/** Each criterion's chosen value, or "" for none: texts, the sex code, the age. */
-export type FilterParams = Record<Exclude<FilterKey, 'sex' | 'age'>, string> & {
-  sex: number | ''
-  age: number | ''
-}
 
 /** A filter section's option: what it shows and what it reports. */
 export interface FilterOption {

@@ -28,7 +28,8 @@ function host(applied: Partial<FilterParams> = {}) {
       }),
   })
   const wrapper = mount(Host, { attachTo: document.body })
-  const section = (key: string) => document.body.querySelector<HTMLElement>(`[data-testid="filter-section-${key}"]`)!
+  const section = (key: string) =>
+    document.body.querySelector<HTMLElement>(`[data-testid="filter-section-${key}"]`)!
   return {
     wrapper,
     seen,
@@ -39,7 +40,9 @@ function host(applied: Partial<FilterParams> = {}) {
       await flushPromises()
     },
     marked: () =>
-      [...document.body.querySelectorAll<HTMLElement>('[data-testid="filter-tag"].is-on')].map((t) => t.textContent?.trim()),
+      [...document.body.querySelectorAll<HTMLElement>('[data-testid="filter-tag"].is-on')].map((t) =>
+        t.textContent?.trim(),
+      ),
     async tap(key: string, text: string) {
       const tag = [...section(key).querySelectorAll<HTMLElement>('[data-testid="filter-tag"]')].find(
         (t) => t.textContent?.trim() === text,

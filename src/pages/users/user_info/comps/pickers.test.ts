@@ -36,7 +36,10 @@ function open(picker: Component, chooseStr: string) {
   return {
     wrapper,
     title: () => document.body.querySelector('[data-testid="option-picker-title"]')?.textContent?.trim(),
-    marked: () => tags().filter((t) => t.classList.contains('is-on')).map((t) => t.textContent?.trim()),
+    marked: () =>
+      tags()
+        .filter((t) => t.classList.contains('is-on'))
+        .map((t) => t.textContent?.trim()),
     async tap(...texts: string[]) {
       for (const text of texts) {
         tag(text).click()
@@ -68,7 +71,14 @@ describe('profile option pickers', () => {
       marked: ['长期关系'],
       raised: '长期关系',
     },
-    { name: 'empties the field when nothing is ticked', picker: LookForPopup, stored: '', taps: [], marked: [], raised: '' },
+    {
+      name: 'empties the field when nothing is ticked',
+      picker: LookForPopup,
+      stored: '',
+      taps: [],
+      marked: [],
+      raised: '',
+    },
     {
       name: 'raises taps in list order, not tap order',
       picker: HopyPopup,
@@ -107,7 +117,9 @@ describe('profile option pickers', () => {
     const p = open(ExPopup, '资深圈龄')
     expect(p.title()).toBe('入圈经验')
     expect(p.marked()).toEqual(['资深圈龄'])
-    const tags = [...document.body.querySelectorAll('[data-testid="option-picker-tag"]')].map((t) => t.textContent?.trim())
+    const tags = [...document.body.querySelectorAll('[data-testid="option-picker-tag"]')].map((t) =>
+      t.textContent?.trim(),
+    )
     expect(tags.indexOf('资深圈龄')).toBe(2)
   })
 
