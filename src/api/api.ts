@@ -87,3 +87,12 @@ export function btnPermitConfigApi() {
 export function getCityListApi() {
   return request.get<RegionNode[]>('city/tree', {}, { noAuth: true })
 }
+
+/**
+ * One of the mall's agreements or notices by its key ("userinfo", "coupon/agreement/info" ...).
+ * `data` is a JSON text of `{ agreement }` (the rich text), or empty when there is none. Readable
+ * by guests: the login page shows the user and privacy agreements before anyone is signed in.
+ */
+export function agreementInfo(key: string) {
+  return request.get<string>('agreement/info', { key }, { noAuth: true })
+}

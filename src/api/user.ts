@@ -97,3 +97,8 @@ export function getLogout() {
 export function spreadBindApi(spreadPid: number) {
   return request.post<null>('user/bind/spread', { spreadPid }, { noAuth: true, noVerify: true })
 }
+
+/** Deletes the signed-in member's account for good; its sessions end with it. */
+export function userOut() {
+  return request.post<null>('user/account/cancel')
+}

@@ -4,6 +4,7 @@ import { toRaw } from 'vue'
 import { getCurrentPages, setStorageSync, setTransport } from '@/platform'
 import { freshStandIn, type StandIn } from '@/testing/standIn'
 import { issueToken } from '@mock/core/auth'
+import { overlayState } from '@/platform/overlays/state'
 import * as keys from '@/config/cache'
 import { Cache } from './cache'
 import { payMethods, trimEmptyChildList, useAppStore } from './app'
@@ -220,6 +221,16 @@ describe('actions', () => {
     expect(s.isLogin).toBe(false)
     expect(restart().isLogin).toBe(false)
     expect(s.globalData.spread).toBe(0)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+
+  it('GETLOGOUT after the session already ended sends no logout call and raises no login prompt', async () => {
+    const s = restart()
+    s.LOGIN({ token: issueToken(mock.mall, 1) })
+    s.LOGOUT()
+    await s.GETLOGOUT()
+    expect(mock.mall.requests.filter((r) => r.path === 'logout')).toEqual([])
+    expect(overlayState.modals).toEqual([])
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
   })
 })

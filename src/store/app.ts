@@ -381,7 +381,8 @@ export const useAppStore = defineStore('app', () => {
    * opens: a member must never stay signed in after tapping logout.
    */
   async function GETLOGOUT(): Promise<void> {
-    await getLogout().catch(() => undefined)
+    // Without a token there is no server session to end, and the call would only raise the login gate.
+    if (token.value) await getLogout().catch(() => undefined)
     LOGOUT()
     await checkToken().catch(() => undefined)
     Change_Spread(0)
