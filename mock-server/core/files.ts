@@ -51,4 +51,6 @@ export const pictureUrl = {
   level: (n: number) => `/mock-files/social/level/${n}.svg`,
   /** The paid membership's badge after a member's name. */
   svipBadge: () => '/mock-files/social/svip.svg',
+  /** The agreements' pictures, by name. */
+  agreement: (name: string) => `/mock-files/agreement/${name}.svg`,
 }

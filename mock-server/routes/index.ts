@@ -23,6 +23,7 @@ import { upload } from './upload.ts'
 import { dict } from './dict.ts'
 import { diy } from './diy.ts'
 import { social } from './social.ts'
+import { account } from './account.ts'
 
 /** Every route group of the stand-in, in registration order. */
 export const modules = [
@@ -50,6 +51,7 @@ export const modules = [
   dict,
   diy,
   social,
+  account,
 ] as const
 
 /** Every fixture action, by `<module>.<action>`, with its arguments and answer. */

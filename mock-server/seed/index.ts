@@ -20,6 +20,7 @@ import { engravingForm } from './forms.ts'
 import { seedAddresses } from './addresses.ts'
 import { seedStorefront } from './storefront.ts'
 import { seedSocial, seedSocialMembers } from './social.ts'
+import { seedAgreements } from './agreements.ts'
 
 /** Fills a new stand-in's data. */
 export function seedMall(mall: MockMall, now = Date.now()) {
@@ -53,4 +54,5 @@ export function seedMall(mall: MockMall, now = Date.now()) {
   data.articles = seedArticles()
   data.storefront = seedStorefront()
   seedSocial(mall)
+  data.account = { agreements: seedAgreements() }
 }

@@ -37,13 +37,14 @@ describe('in-app web page', () => {
     expect(page.bar.title).toBe('协议内容')
   })
 
-  it.each(['javascript%3Aalert(1)%2F%2Fhttp', 'data%3Atext%2Fhtml%2C%3Cscript%3Ealert(1)%3C%2Fscript%3Ehttp', ''])(
-    'shows nothing for webUel=%s',
-    (webUel) => {
-      relaunch(`/pages/users/web_page/index?webUel=${webUel}`)
-      const { wrapper } = mountTop()
-      expect(wrapper.find('iframe').exists()).toBe(false)
-      expect(wrapper.find('a').exists()).toBe(false)
-    },
-  )
+  it.each([
+    'javascript%3Aalert(1)%2F%2Fhttp',
+    'data%3Atext%2Fhtml%2C%3Cscript%3Ealert(1)%3C%2Fscript%3Ehttp',
+    '',
+  ])('shows nothing for webUel=%s', (webUel) => {
+    relaunch(`/pages/users/web_page/index?webUel=${webUel}`)
+    const { wrapper } = mountTop()
+    expect(wrapper.find('iframe').exists()).toBe(false)
+    expect(wrapper.find('a').exists()).toBe(false)
+  })
 })
