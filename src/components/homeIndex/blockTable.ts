@@ -41,6 +41,16 @@ export const BLOCK_TABLE: Readonly<Record<string, BlockRow>> = Object.freeze({
   titles: lazy(() => import('./homeTitle.vue')),
   goodList: { ...lazy(() => import('./goodList.vue')), withMerId: MICRO_SHOP, detail: true },
   homeTab: { ...lazy(() => import('./homeTab.vue')), withMerId: MICRO_SHOP, detail: true },
+  seckill: { ...lazy(() => import('./seckillData.vue')), withMerId: MICRO_SHOP },
+  intergral: { ...lazy(() => import('./intergralShop.vue')), renderers: NOT_SHOP },
+})
+
+/**
+ * Components the renderers know that no block name selects: designs have no live-room block
+ * (live rooms have their own list page), so a block of that name draws nothing.
+ */
+export const UNLISTED_COMPONENTS: Readonly<Record<string, Component>> = Object.freeze({
+  liveBroadcast: defineAsyncComponent(() => import('./liveBroadcast.vue')),
 })
 
 /** Names of the blocks drawn above the list as the page's header elements, never inside it. */

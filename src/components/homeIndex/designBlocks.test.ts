@@ -25,6 +25,7 @@ function script(name: string) {
 vi.mock('@/utils/richText', () => ({ sanitizeHtml: vi.fn(() => '<b>sanitized</b>') }))
 
 vi.mock('./blockTable', () => ({
+  UNLISTED_COMPONENTS: {},
   blockRow: (name: string) => ({
     component: defineComponent({ render: () => h('p', { class: 'block' }, name) }),
     load: () => script(name).promise,

@@ -250,7 +250,8 @@ describe('block table and links', () => {
   it('draws nothing for unknown names and for blocks a renderer does not draw', () => {
     expect(blockRow('nothing', 'home')).toBeNull()
     expect(blockRow('toString', 'home')).toBeNull()
-    expect(blockRow('seckill', 'home')).toBeNull()
+    expect(blockRow('liveBroadcast', 'home')).toBeNull()
+    expect(blockRow('intergral', 'shop')).toBeNull()
     expect(blockRow('news', 'shop')).toBeNull()
     expect(blockRow('news', 'home')).not.toBeNull()
   })

@@ -1,0 +1,26 @@
+import request from '@/utils/request'
+import type { PageResult } from './types/product'
+import type {
+  PointsProduct,
+  PointsProductQuery,
+  SeckillProduct,
+  SeckillProductQuery,
+  SeckillTimeWindow,
+} from './types/activity'
+
+export type * from './types/activity'
+
+/** Today's flash-sale time windows, in the order of the day; guests see them too. */
+export function seckillTimeListApi() {
+  return request.get<SeckillTimeWindow[]>('seckill/time/list', {}, { noAuth: true })
+}
+
+/** One page of a flash-sale window's products (the window on sale now without `timeId`). */
+export function seckillProductListApi(data: SeckillProductQuery) {
+  return request.get<PageResult<SeckillProduct>>('seckill/product/list', { ...data }, { noAuth: true })
+}
+
+/** One page of the points mall's goods, the most redeemed first; guests see them too. */
+export function pointsProductListApi(data: PointsProductQuery) {
+  return request.get<PageResult<PointsProduct>>('integral/product/list', { ...data }, { noAuth: true })
+}
