@@ -47,31 +47,36 @@ export const test = base.extend<{ mall: Mall; app: Page }, { server: { url: stri
     },
     { scope: 'worker' },
   ],
-  mall: async ({ server, request }, use) => {
-    await request.post(`${server.url}/__mock/reset`)
-    const action = async (name: string, args: unknown = {}) => {
-      const res = await request.post(`${server.url}/__mock/action/${name}`, { data: args })
-      if (!res.ok()) throw new Error(`mock action ${name} failed: ${res.status()} ${await res.text()}`)
-      return ((await res.json()) as { result: unknown }).result
-    }
-    const mall: Mall = {
-      url: server.url,
-      async requests(path) {
-        const all = (await (await request.get(`${server.url}/__mock/requests`)).json()) as RecordedRequest[]
-        if (path == null) return all
-        return all.filter((r) => (typeof path === 'string' ? r.path === path : path.test(r.path)))
-      },
-      async force(reply) {
-        const res = await request.post(`${server.url}/__mock/force`, { data: reply })
-        if (!res.ok()) throw new Error(`forcing a reply failed: ${res.status()}`)
-      },
-      async expireTokens() {
-        await action('session.expireTokens')
-      },
-      action: ((name: string, args?: unknown) => action(name, args)) as Mall['action'],
-    }
-    await use(mall)
-  },
+  // Automatic: a test that never names the stand-in still starts from freshly seeded data, and
+  // never sees what the test before it changed.
+  mall: [
+    async ({ server, request }, use) => {
+      await request.post(`${server.url}/__mock/reset`)
+      const action = async (name: string, args: unknown = {}) => {
+        const res = await request.post(`${server.url}/__mock/action/${name}`, { data: args })
+        if (!res.ok()) throw new Error(`mock action ${name} failed: ${res.status()} ${await res.text()}`)
+        return ((await res.json()) as { result: unknown }).result
+      }
+      const mall: Mall = {
+        url: server.url,
+        async requests(path) {
+          const all = (await (await request.get(`${server.url}/__mock/requests`)).json()) as RecordedRequest[]
+          if (path == null) return all
+          return all.filter((r) => (typeof path === 'string' ? r.path === path : path.test(r.path)))
+        },
+        async force(reply) {
+          const res = await request.post(`${server.url}/__mock/force`, { data: reply })
+          if (!res.ok()) throw new Error(`forcing a reply failed: ${res.status()}`)
+        },
+        async expireTokens() {
+          await action('session.expireTokens')
+        },
+        action: ((name: string, args?: unknown) => action(name, args)) as Mall['action'],
+      }
+      await use(mall)
+    },
+    { auto: true },
+  ],
   /** A page whose relative addresses go to this worker's server; uncaught page errors fail the test. */
   app: async ({ page, server }, use) => {
     const errors: string[] = []

@@ -57,6 +57,8 @@ test.describe('home storefront', () => {
         'swiperBg',
         'menus',
         'news',
+        'seckill',
+        'intergral',
         'pictureCube',
         'titles',
         'goodList',

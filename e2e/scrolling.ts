@@ -19,3 +19,11 @@ export const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
   'base64',
 )
+
+/** Scrolls the visible page to `top` px and waits for the page to have seen it. */
+export async function scrollPageTo(app: Page, top: number) {
+  await topPage(app)
+    .locator('.shell-page__scroll')
+    .evaluate((el, y) => el.scrollTo({ top: y }), top)
+  await app.waitForTimeout(100)
+}

@@ -24,6 +24,7 @@ import { dict } from './dict.ts'
 import { diy } from './diy.ts'
 import { social } from './social.ts'
 import { account } from './account.ts'
+import { activity } from './activity.ts'
 
 /** Every route group of the stand-in, in registration order. */
 export const modules = [
@@ -52,6 +53,7 @@ export const modules = [
   diy,
   social,
   account,
+  activity,
 ] as const
 
 /** Every fixture action, by `<module>.<action>`, with its arguments and answer. */

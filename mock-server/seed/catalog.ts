@@ -13,6 +13,7 @@ import type {
   productValue,
 } from '../../src/api/types/product.ts'
 import type { CatalogData, DemoGroupBuy, DemoMerchant, DemoProduct } from '../domain/catalog.ts'
+import type { SeckillTime } from '../domain/activity.ts'
 import { pictureUrl } from '../core/files.ts'
 import { cents, yuan } from '../core/money.ts'
 import type { PictureKind } from '../core/files.ts'
@@ -705,7 +706,44 @@ const PRODUCT_SEEDS: ProductSeed[] = [
     unit: '双',
     keyword: '防晒,袖套',
   },
+  ...pointsGoods(),
 ]
+
+/** The points mall's goods: points alone, or points with a money part, in several bands. */
+function pointsGoods(): ProductSeed[] {
+  const goods: [number, string, string, PictureKind, number, number, number, number][] = [
+    // id, name, label, picture, points, money part, sales, list price
+    [40, '积分兑换 保温随行杯 350ml', '随行杯', 'cup', 800, 0, 960, 59],
+    [41, '积分兑换 耳机收纳包', '收纳包', 'bag', 300, 0, 1420, 19],
+    [42, '积分+现金 无线充电宝 10000mAh', '充电宝', 'phone', 1500, 29.9, 388, 99],
+    [43, '积分兑换 每日坚果 7袋装', '坚果', 'snack', 600, 0, 2210, 29],
+    [44, '积分兑换 补水面膜 5片装', '面膜', 'beauty', 900, 0, 730, 39],
+    [45, '积分+现金 智能运动手环', '手环', 'watch', 2500, 59, 215, 229],
+    [46, '积分兑换 香薰蜡烛 小号', '香薰', 'gift', 1200, 0, 540, 49],
+    [47, '积分+现金 头戴式降噪耳机', '降噪耳机', 'earphone', 5000, 199, 96, 899],
+    [48, '积分兑换 纯棉毛巾两条装', '毛巾', 'home', 450, 0, 1680, 25],
+    [49, '积分兑换 视频会员周卡', '会员周卡', 'card', 200, 0, 3050, 10],
+    [50, '积分+现金 87键机械键盘', '机械键盘', 'keyboard', 8000, 99, 42, 349],
+    [51, '积分兑换 定制纯棉T恤', '定制T恤', 'shirt', 1800, 0, 305, 79],
+  ]
+  return goods.map(([id, name, label, kind, redeemIntegral, price, sales, otPrice], i) => ({
+    id,
+    name,
+    label,
+    kind,
+    hue: (i * 37 + 20) % 360,
+    merId: 0,
+    cid: 24,
+    type: 1,
+    price,
+    otPrice,
+    sales,
+    unit: '件',
+    keyword: `积分,${label}`,
+    redeemIntegral,
+    cost: otPrice,
+  }))
+}
 
 /** Yuan text of an amount, through whole cents. */
 const money = (n: number) => yuan(cents(n))
@@ -816,6 +854,41 @@ function buildProduct(seed: ProductSeed, now: number, index: number): DemoProduc
   }
 }
 
+/**
+ * Today's flash-sale windows, on whole hours around `now`: two that have ended, the one on sale
+ * and one to come.
+ */
+export function seckillTimes(now = Date.now()): SeckillTime[] {
+  const hour = 3600000
+  const d = new Date(now)
+  d.setMinutes(0, 0, 0)
+  const h = d.getTime()
+  return [
+    { id: 1, start: h - 9 * hour, end: h - 5 * hour },
+    { id: 2, start: h - 5 * hour, end: h - hour },
+    { id: 3, start: h - hour, end: h + 3 * hour },
+    { id: 4, start: h + 3 * hour, end: h + 6 * hour },
+  ]
+}
+
+/** The flash sales: a copy `id` of product `of` in window `timeId`, at `share` of its price. */
+const SECKILL_SALES: { id: number; of: number; timeId: number; share: number }[] = [
+  { id: CATALOG_IDS.seckillOngoing, of: 3, timeId: 3, share: 0.6 },
+  { id: 103, of: 8, timeId: 3, share: 0.5 },
+  { id: 104, of: 5, timeId: 3, share: 0.7 },
+  { id: 105, of: 11, timeId: 3, share: 0.6 },
+  { id: 106, of: 20, timeId: 3, share: 0.5 },
+  { id: 107, of: 6, timeId: 3, share: 0.65 },
+  { id: 108, of: 15, timeId: 3, share: 0.7 },
+  { id: 109, of: 9, timeId: 3, share: 0.5 },
+  { id: CATALOG_IDS.seckillNotStarted, of: 14, timeId: 4, share: 0.5 },
+  { id: 110, of: 28, timeId: 4, share: 0.6 },
+  { id: 111, of: 13, timeId: 4, share: 0.55 },
+  { id: 112, of: 21, timeId: 1, share: 0.5 },
+  { id: 113, of: 31, timeId: 2, share: 0.6 },
+  { id: 114, of: 10, timeId: 2, share: 0.5 },
+]
+
 /** A flash-sale copy of an ordinary product, with its own id, SKU ids, prices and stock. */
 function seckillCopy(
   master: DemoProduct,
@@ -905,16 +978,11 @@ export function seedCatalog(now = Date.now()): CatalogData {
     for (const p of products) if (brand.productIds.includes(p.info.id)) p.brandId = Number(brandId)
   const byId = (id: number) => products.find((p) => p.info.id === id)!
   const hour = 3600000
-  products.push(
-    seckillCopy(byId(3), CATALOG_IDS.seckillOngoing, (p) => Math.round(p * 0.6), now - hour, now + 5 * hour),
-    seckillCopy(
-      byId(14),
-      CATALOG_IDS.seckillNotStarted,
-      (p) => Math.round(p * 0.5 * 10) / 10,
-      now + 2 * hour,
-      now + 6 * hour,
-    ),
-  )
+  const times = seckillTimes(now)
+  for (const sale of SECKILL_SALES) {
+    const time = times.find((t) => t.id === sale.timeId)!
+    products.push(seckillCopy(byId(sale.of), sale.id, (p) => p * sale.share, time.start, time.end))
+  }
   const coffee = byId(CATALOG_IDS.groupBuyProduct)
   const skuPrices: DemoGroupBuy['skuPrices'] = {}
   Object.values(coffee.values).forEach(

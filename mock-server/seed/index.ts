@@ -6,7 +6,7 @@ import type { MockMall } from '../core/state.ts'
 import { seedMembers } from './members.ts'
 import { seedSession } from './session.ts'
 import { seedSignIn } from './login.ts'
-import { seedCatalog } from './catalog.ts'
+import { seedCatalog, seckillTimes } from './catalog.ts'
 import { seedCart } from './cart.ts'
 import { seedCouponsData } from './coupons.ts'
 import { seedDelivery } from './checkout.ts'
@@ -29,6 +29,7 @@ export function seedMall(mall: MockMall, now = Date.now()) {
   data.session = seedSession()
   data.signIn = seedSignIn()
   data.catalog = seedCatalog(now)
+  data.seckill = { times: seckillTimes(now) }
   data.cart = seedCart()
   data.coupons = seedCouponsData()
   data.favourites = { byMember: new Map([[1, [...COLLECTION_IDS.favourites]]]) }

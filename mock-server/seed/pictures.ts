@@ -86,7 +86,10 @@ export function detailSvg(label: string, hue: number, index: number): string {
 }
 
 /** Generated pictures: name → title, hue and size. */
-const PICTURES: Record<string, { title: string; sub?: string; hue: number; w: number; h: number }> = {
+const PICTURES: Record<
+  string,
+  { title: string; sub?: string; hue: number; w: number; h: number; pale?: boolean; word?: boolean }
+> = {
   logo: { title: 'Orvane', hue: 4, w: 200, h: 64 },
   banner1: { title: '年货节 全场满299减50', sub: '爆款低至5折', hue: 4, w: 750, h: 340 },
   banner2: { title: '数码焕新季', sub: '星河X5 新品首发', hue: 215, w: 750, h: 340 },
@@ -100,6 +103,10 @@ const PICTURES: Record<string, { title: string; sub?: string; hue: number; w: nu
   splash2: { title: '数码焕新季', sub: '以旧换新 至高补贴', hue: 215, w: 750, h: 1624 },
   article1: { title: '手机选购指南', hue: 220, w: 240, h: 160 },
   article2: { title: '春季穿搭', hue: 320, w: 240, h: 160 },
+  seckillBg: { title: '', hue: 8, w: 750, h: 256, pale: true },
+  seckillTitle: { title: '限时秒杀', hue: 4, w: 248, h: 64, word: true },
+  pointsHead: { title: '', hue: 36, w: 750, h: 100, pale: true },
+  pointsLogo: { title: '积分商城', hue: 24, w: 308, h: 64, word: true },
   // Preset pictures of the image host.
   noShopper: { title: '暂无商品', hue: 0, w: 414, h: 305 },
   coupon_modal_bg: { title: '', hue: 4, w: 630, h: 860 },
@@ -112,6 +119,17 @@ export function storefrontSvg(name: string): string | null {
   const p = own(PICTURES, name)
   if (!p) return null
   const { w, h, hue } = p
+  // A title in bold slanted letters on nothing, for the title pictures of block headers.
+  if (p.word)
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+<text x="0" y="${h * 0.8}" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="${h * 0.82}" font-weight="900" font-style="italic" fill="hsl(${hue},85%,50%)">${p.title}</text>
+</svg>`
+  // A pale wash that fades to white, for the backgrounds that blocks write on.
+  if (p.pale)
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${hue},90%,88%)"/><stop offset="1" stop-color="#fff"/></linearGradient></defs>
+<rect width="${w}" height="${h}" fill="url(#g)"/>
+</svg>`
   const big = Math.round(Math.min(w / 11, h / 4))
   const sub = p.sub
     ? `<text x="${w / 2}" y="${h / 2 + big * 1.1}" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="${Math.round(big * 0.55)}" fill="#fff" opacity=".9">${p.sub}</text>`

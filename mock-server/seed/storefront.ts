@@ -19,6 +19,8 @@ export const DIY_IDS = Object.freeze({
   categoryTab: 1,
   /** The category of the header tab "服饰": four sub-categories. */
   clothesTab: 2,
+  /** A main design with the header search bar and a category bar of its own. */
+  searchHeader: 4,
 })
 
 const pic = (name: string) => pictureUrl.diy(name)
@@ -143,6 +145,113 @@ function homeTabBlock(): dataConfig {
   }
 }
 
+/** The flash-sale block: the window on sale now, in a sideways strip. */
+function seckillBlock(extra: Partial<dataConfig> = {}): dataConfig {
+  return {
+    name: 'seckill',
+    isHide: false,
+    mbConfig: val(10),
+    lrConfig: val(10),
+    numConfig: val(6),
+    itemStyle: tab(0),
+    bgImg: { url: pic('seckillBg') },
+    titleImg: { url: pic('seckillTitle') },
+    titleConfig: val('每日限量 准点开抢'),
+    themeStyleConfig: tab(0),
+    priceColor: color('#E93323'),
+    ...extra,
+  }
+}
+
+/** The points goods block, two to a row. */
+function intergralBlock(extra: Partial<dataConfig> = {}): dataConfig {
+  return {
+    name: 'intergral',
+    isHide: false,
+    mbConfig: val(10),
+    lrConfig: val(10),
+    bgStyle: val(8),
+    numConfig: val(4),
+    itemStyle: tab(1),
+    bgImg: { url: pic('pointsHead') },
+    logoConfig: { url: pic('pointsLogo') },
+    ...extra,
+  }
+}
+
+/** The header search bar: logo, search field, the cart and member capsule and a line of news. */
+function headerSerch(): dataConfig {
+  return {
+    name: 'headerSerch',
+    isHide: false,
+    logoConfig: { url: pic('logo') },
+    placeWords: val('搜一搜 好物马上到'),
+    bgColor: color('#E93323', '#FF6A3D'),
+    titleConfig: val(3),
+    hotWords: {
+      list: [
+        {
+          tag: '快讯',
+          val: '年货节开启，全场满299减50',
+          link: '/pages/goods/goods_list/index?cid=3&title=食品生活',
+        },
+        { tag: '新品', val: '星河X5 新品首发，12期免息', link: '/pages/goods/goods_details/index?id=1&mt=0' },
+      ],
+    },
+  }
+}
+
+/** The design with its own header: search bar, category bar, flash sales and points goods. */
+function searchHeaderDesign(): DiyPage {
+  const blocks: dataConfig[] = [
+    headerSerch(),
+    {
+      name: 'tabNav',
+      isHide: false,
+      bgColor: color('#ffffff'),
+      fontColor: color('#333333'),
+      checkColor: color('#E93323'),
+      listConfig: {
+        list: [
+          { name: '推荐', type: 2, val: DIY_IDS.searchHeader },
+          { name: '精选', type: 0, val: DIY_IDS.microPage },
+          { name: '数码', type: 1, val: DIY_IDS.categoryTab },
+          { name: '服饰', type: 1, val: DIY_IDS.clothesTab },
+        ],
+      },
+    },
+    {
+      name: 'swiperBg',
+      isHide: false,
+      ...box(10),
+      contantStyle: val(8),
+      swiperConfig: {
+        list: [
+          { img: pic('banner2'), info: link('数码', '/pages/goods/goods_details/index?id=1&mt=0') },
+          { img: pic('banner1'), info: link('年货节', '/pages/goods/goods_list/index?cid=3&title=食品生活') },
+        ],
+      },
+    },
+    seckillBlock(),
+    intergralBlock({ itemStyle: tab(3), numConfig: val(6) }),
+    goodList({ itemStyle: tab(1), goodsList: { list: [{ id: 2 }, { id: 4 }, { id: 11 }, { id: 19 }] } }),
+  ]
+  const value: Record<string, dataConfig> = {}
+  blocks.forEach((b, i) => (value[String(i + 1)] = b))
+  return {
+    id: DIY_IDS.searchHeader,
+    name: '好物推荐',
+    title: '好物推荐',
+    titleColor: '#000000',
+    titleBgColor: '#FFFFFF',
+    isBgColor: 1,
+    colorPicker: '#f5f5f5',
+    isBgPic: 0,
+    bgTabVal: 0,
+    value,
+  }
+}
+
 /** The mall's home design, with one block of every simple kind. */
 function homeDesign(): DiyPage {
   const blocks: dataConfig[] = [
@@ -198,7 +307,8 @@ function homeDesign(): DiyPage {
         ],
       },
     },
-    { name: 'seckill', isHide: false, ...box(10) },
+    seckillBlock(),
+    intergralBlock(),
     {
       name: 'pictureCube',
       isHide: false,
@@ -422,6 +532,7 @@ export function seedStorefront(): StorefrontData {
   pages.set(String(DIY_IDS.home), homeDesign())
   pages.set(String(DIY_IDS.microPage), microDesign())
   pages.set(String(DIY_IDS.second), secondDesign())
+  pages.set(String(DIY_IDS.searchHeader), searchHeaderDesign())
   return {
     pages,
     splash: {

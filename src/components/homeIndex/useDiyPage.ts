@@ -144,7 +144,8 @@ export function useDiyPage(options: DiyPageOptions) {
       categoryId.value = 0
       navIndex.value = 0
       styleConfig.value = []
-      const id = options.kind === 'micro' ? (options.ownDesign?.() ?? 0) : ((tab?.val as number | string) ?? 0)
+      const id =
+        options.kind === 'micro' ? (options.ownDesign?.() ?? 0) : ((tab?.val as number | string) ?? 0)
       void diyData(id, true)
     }
   }

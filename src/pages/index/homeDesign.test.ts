@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  imgHostFrom,
-  isNewerVersion,
-  readHomeQuery,
-  safeDownloadUrl,
-  upgradeCancelable,
-} from './homeDesign'
+import { imgHostFrom, isNewerVersion, readHomeQuery, safeDownloadUrl, upgradeCancelable } from './homeDesign'
 
 describe('readHomeQuery', () => {
   it.each([
