@@ -33,7 +33,7 @@ export const SIGN_IN_TEXTS = Object.freeze({
 export interface SignInData {
   /** The code the stand-in sends to every phone. */
   smsCode: string
-  /** The code sent to each phone and until when it works. */
+  /** The code sent to each phone (for each purpose) and until when it works. */
   codes: Map<string, { code: string; expiresAt: number }>
   /** When codes were sent to each phone, oldest first, within the last day. */
   sends: Map<string, number[]>
@@ -70,22 +70,42 @@ export function allowCodeSend(mall: MockMall, phone: string, now = Date.now()): 
   return null
 }
 
-/** Sends a login code to a phone (the stand-in's is always the same), or the text why not. */
-export function sendCode(mall: MockMall, phone: string, now = Date.now()): string | null {
+/**
+ * What a code is for. Codes of account changes are kept apart from login codes and from one
+ * another: a code sent to change a password neither signs anyone in nor moves a phone.
+ */
+export type CodePurpose = 'login' | 'merchantApply' | 'phoneVerify' | 'phoneBind' | 'password'
+
+const codeKey = (phone: string, purpose: CodePurpose) => (purpose === 'login' ? phone : `${purpose}:${phone}`)
+
+/** Sends a code to a phone (the stand-in's is always the same), or the text why not. */
+export function sendCode(
+  mall: MockMall,
+  phone: string,
+  now = Date.now(),
+  purpose: CodePurpose = 'login',
+): string | null {
   if (!PHONE.test(phone)) return SIGN_IN_TEXTS.badPhone
   const refused = allowCodeSend(mall, phone, now)
   if (refused) return refused
   const data = mall.data.signIn
-  data.codes.set(phone, { code: data.smsCode, expiresAt: now + SMS_CODE_MS })
+  data.codes.set(codeKey(phone, purpose), { code: data.smsCode, expiresAt: now + SMS_CODE_MS })
   return null
 }
 
 /** Takes the code sent to `phone`: it works once and until it expires. Null, or the text why not. */
-export function takeCode(mall: MockMall, phone: string, code: string, now = Date.now()): string | null {
+export function takeCode(
+  mall: MockMall,
+  phone: string,
+  code: string,
+  now = Date.now(),
+  purpose: CodePurpose = 'login',
+): string | null {
   const codes = mall.data.signIn.codes
-  const sent = codes.get(phone)
+  const key = codeKey(phone, purpose)
+  const sent = codes.get(key)
   if (!sent || code !== sent.code) return SIGN_IN_TEXTS.wrongCode
-  codes.delete(phone)
+  codes.delete(key)
   if (sent.expiresAt <= now) return SIGN_IN_TEXTS.codeExpired
   return null
 }

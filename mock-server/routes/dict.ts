@@ -1,17 +1,18 @@
 /**
- * Page designs by id, the user-centre flag the upsell popup reads, the password-change SMS code,
- * the map provider's IP location, and the dictionary's pictures.
+ * Page designs by id, the user-centre flag the upsell popup reads, the password-change SMS code
+ * (sent behind the security check), the map provider's IP location, and the dictionary's pictures.
  */
 import type { Context } from 'hono'
 import type { BtnPermitConf } from '../../src/api/api.ts'
 import type { MockMall } from '../core/state.ts'
 import { defineModule } from '../core/module.ts'
 import { fail, ok, svg } from '../core/envelope.ts'
-import { text } from '../core/input.ts'
+import { readBody, text } from '../core/input.ts'
 import { withUser } from '../core/auth.ts'
 import { findUser } from '../domain/members.ts'
 import { userCentreOf } from '../domain/config.ts'
-import { allowCodeSend } from '../domain/sessions.ts'
+import { sendCode } from '../domain/sessions.ts'
+import { takePass } from '../domain/captcha.ts'
 import { titledSvg } from '../seed/pictures.ts'
 import { MOCK_MAP_KEY } from '../seed/session.ts'
 
@@ -38,8 +39,12 @@ export const dict = defineModule({
     })
     api.get('/user/center', (c) => withUser(mall, c, (uid) => ok(c, userCentreOf(mall, uid))))
     api.post('/user/update/password/phone/code', (c) =>
-      withUser(mall, c, (uid) => {
-        const refused = allowCodeSend(mall, findUser(mall, uid)?.phone || `member:${uid}`)
+      withUser(mall, c, async (uid) => {
+        const phone = findUser(mall, uid)?.phone
+        if (!phone) return fail(c, '请先绑定手机号')
+        const token = text((await readBody(c)).captchaVerification)
+        const refused =
+          takePass(mall, token, 'password', phone) ?? sendCode(mall, phone, Date.now(), 'password')
         if (refused) return fail(c, refused)
         mall.data.session.passwordCodesSent.push(uid)
         return ok(c, null, '发送成功')

@@ -25,6 +25,7 @@ import { diy } from './diy.ts'
 import { social } from './social.ts'
 import { account } from './account.ts'
 import { activity } from './activity.ts'
+import { captcha } from './captcha.ts'
 
 /** Every route group of the stand-in, in registration order. */
 export const modules = [
@@ -54,6 +55,7 @@ export const modules = [
   social,
   account,
   activity,
+  captcha,
 ] as const
 
 /** Every fixture action, by `<module>.<action>`, with its arguments and answer. */

@@ -56,4 +56,5 @@ export function seedMall(mall: MockMall, now = Date.now()) {
   data.storefront = seedStorefront()
   seedSocial(mall)
   data.account = { agreements: seedAgreements() }
+  data.captcha = { challenges: new Map(), passes: new Map() }
 }

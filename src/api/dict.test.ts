@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setTransport } from '@/platform'
 import { freshStandIn, type StandIn } from '@/testing/standIn'
+import { checkAnswer, newChallenge, rightAnswer } from '@mock/domain/captcha'
+import type { CaptchaChallenge } from '@/api/captcha'
 import { issueToken } from '@mock/core/auth'
 import { MOCK_MAP_KEY, SERVICE_IMAGE_DIY_ID } from '@mock/seed/session'
 import { useAppStore } from '@/store/app'
@@ -144,7 +146,9 @@ describe('calls built on the dictionary', () => {
       menuConfig: { list: [{ img: `block${key}.png`, info: [{ value: `/pages/${key}` }] }] },
       contantStyle: { val: Number(key) },
     })
-    mock.mall.data.storefront.pages.get(String(SERVICE_IMAGE_DIY_ID))!.value = Object.fromEntries(keys.map((k) => [k, block(k)]))
+    mock.mall.data.storefront.pages.get(String(SERVICE_IMAGE_DIY_ID))!.value = Object.fromEntries(
+      keys.map((k) => [k, block(k)]),
+    )
     expect(await getImageConfigByDict(DICT_KEY_SERVICE_IMAGE)).toEqual({
       image: `block${last}.png`,
       url: `/pages/${last}`,
@@ -216,11 +220,21 @@ describe('getUserLocation4Ip', () => {
 })
 
 describe('updatePasswordCodeApi', () => {
-  it('posts an empty body for the signed-in member', async () => {
+  it('sends the captcha token for the signed-in member', async () => {
     useAppStore().LOGIN({ token: issueToken(mock.mall, 1) })
-    await updatePasswordCodeApi()
+    const { captchaId } = newChallenge(mock.mall, {
+      type: 'clickWord',
+      purpose: 'password',
+      phone: '13800138000',
+    }) as CaptchaChallenge
+    const { captchaVerification } = checkAnswer(mock.mall, captchaId, rightAnswer(mock.mall, captchaId))
+    await updatePasswordCodeApi({ captchaVerification: captchaVerification! })
     const [sent] = mock.mall.requests
-    expect([sent.method, sent.path, sent.body]).toEqual(['POST', 'user/update/password/phone/code', {}])
+    expect([sent.method, sent.path, sent.body]).toEqual([
+      'POST',
+      'user/update/password/phone/code',
+      { captchaVerification },
+    ])
     expect(mock.mall.data.session.passwordCodesSent).toEqual([1])
   })
 })

@@ -173,7 +173,10 @@ export function getUserLocation4Ip(): Promise<void> {
   )
 }
 
-/** Sends the SMS code for a password change to the member's phone. */
-export function updatePasswordCodeApi() {
-  return request.post<null>('user/update/password/phone/code', {}, { noAuth: true })
+/**
+ * Sends the SMS code for a password change to the member's phone, with the token of the
+ * captcha the member passed just before.
+ */
+export function updatePasswordCodeApi(data: { captchaVerification: string }) {
+  return request.post<null>('user/update/password/phone/code', { ...data }, { noAuth: true })
 }
