@@ -9,6 +9,9 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // When several people share one machine they cap the browsers with E2E_WORKERS; the unit
+      // tests take the same cap instead of one worker per core.
+      maxWorkers: Number(process.env.E2E_WORKERS) || undefined,
       // Vant's per-component styles are .css imports, which only Vite (not Node) can load.
       server: { deps: { inline: ['vant'] } },
     },
