@@ -269,10 +269,10 @@ export function price(mall: MockMall, uid: number, resolved: Resolved, choices: 
     let coupon = 0
     const usable = couponsApply ? usableCoupons(mall, uid, merId, net) : []
     if (couponsApply && asked && Number(asked.userCouponId)) {
-      const chosen = usable.find((c) => c.id === Number(asked.userCouponId))
+      const chosen = usable.find((c) => c.held.id === Number(asked.userCouponId))
       if (!chosen) return '该优惠券不可用'
-      userCouponId = chosen.id
-      coupon = Math.min(cents(chosen.money), net)
+      userCouponId = chosen.held.id
+      coupon = Math.min(cents(chosen.offer.money), net)
     }
     merchants.push({
       merId,
@@ -296,10 +296,10 @@ export function price(mall: MockMall, uid: number, resolved: Resolved, choices: 
   let platUserCouponId = 0
   let plat = 0
   if (couponsApply && choices.platUserCouponId) {
-    const chosen = platUsable.find((c) => c.id === choices.platUserCouponId)
+    const chosen = platUsable.find((c) => c.held.id === choices.platUserCouponId)
     if (!chosen) return '该优惠券不可用'
-    platUserCouponId = chosen.id
-    plat = Math.min(cents(chosen.money), afterShops)
+    platUserCouponId = chosen.held.id
+    plat = Math.min(cents(chosen.offer.money), afterShops)
   }
   const userIntegral = pointsOf(mall, uid)
   const redeemIntegral = resolved.lines.reduce((s, l) => s + (l.sku.redeemIntegral ?? 0) * l.num, 0)

@@ -1,38 +1,46 @@
 /**
- * Coupons in their three forms: offers members take (on products, shops, the platform), the
- * coupons a member holds and spends at checkout (each once; a cancelled order gives them back),
- * and the shop and platform coupons the cart's pricing applies.
+ * Coupons: the offers members take (on products, in shops, in the coupon centre, on the
+ * platform), the one account of coupons each member holds (what the coupon lists count as
+ * taken, what my coupons lists, what the checkout offers and spends once, what a cancelled
+ * order gives back), and the shop and platform coupons the cart's pricing applies.
  */
-import type { Coupon } from '../../src/api/types/coupon.ts'
+import type { Coupon, CouponCentreOffer, UserCoupon, UserCouponState } from '../../src/api/types/coupon.ts'
 import type { CheckoutCoupon } from '../../src/api/types/checkout.ts'
+import type { ProductListItem } from '../../src/api/types/product.ts'
 import type { MockMall } from '../core/state.ts'
 import { cents, yuan } from '../core/money.ts'
+import { toListItem, withChildren } from './catalog.ts'
+import { timeOf, timeText } from '../core/time.ts'
 
-/** A coupon offer, with the products it is offered on (empty: a shop or platform coupon). */
+const DAY_MS = 24 * 3600_000
+
+/** A coupon offer and what it applies to. */
 export interface DemoCoupon extends Coupon {
+  /** 0 for a platform offer. */
   merId: number
+  /** Product coupons: the chosen goods (the product pages offer it on them). */
   productIds: number[]
-  /** Members who took this offer: its own list, never shared with another offer. */
-  receivedBy: number[]
+  /** Category coupons: the chosen categories, a top category with its children. */
+  categoryIds?: number[]
+  /** Brand coupons: the chosen brands. */
+  brandIds?: number[]
+  /** Only `total` are given out. */
+  isLimited: boolean
+  total: number
+  /** A fixed validity, "YYYY-MM-DD hh:mm:ss", when `isFixedTime`. */
+  useStartTime?: string
+  useEndTime?: string
 }
 
-/** A coupon a member holds from an offer, for the goods list of the coupon. */
+/** A coupon a member holds, taken from an offer. */
 export interface DemoHeldCoupon {
   id: number
   uid: number
   couponId: number
-}
-
-/** A coupon a member holds for the checkout. */
-export interface DemoUserCoupon {
-  id: number
-  uid: number
-  /** 0 for a platform coupon. */
-  merId: number
-  name: string
-  /** Yuan. */
-  money: number
-  minPrice: number
+  /** Validity, "YYYY-MM-DD hh:mm:ss". */
+  startTime: string
+  endTime: string
+  /** Spent on an order. */
   used: boolean
 }
 
@@ -48,9 +56,10 @@ export interface DemoCartCoupon {
 
 export interface CouponsData {
   offers: DemoCoupon[]
+  /** Every member's coupons, one list. */
   held: DemoHeldCoupon[]
-  /** The checkout's coupons of every member. */
-  owned: DemoUserCoupon[]
+  /** Id of the next coupon a take gives. */
+  nextHeldId: number
   cart: DemoCartCoupon[]
 }
 
@@ -66,43 +75,154 @@ export function productOffers(mall: MockMall, productId: number): DemoCoupon[] {
   return mall.data.coupons.offers.filter((c) => c.productIds.includes(productId))
 }
 
+/** Whether the member holds a coupon of this offer. */
+export function hasTaken(mall: MockMall, offer: DemoCoupon, uid: number | null): boolean {
+  return uid != null && mall.data.coupons.held.some((h) => h.couponId === offer.id && h.uid === uid)
+}
+
+/** How many of a limited offer are left to give out. */
+export function leftOf(mall: MockMall, offer: DemoCoupon): number {
+  const given = mall.data.coupons.held.filter((h) => h.couponId === offer.id).length
+  return Math.max(0, offer.total - given)
+}
+
+/** Who holds a coupon of this offer. */
+export function takersOf(mall: MockMall, offer: DemoCoupon): number[] {
+  return mall.data.coupons.held.filter((h) => h.couponId === offer.id).map((h) => h.uid)
+}
+
+function offerFields(c: DemoCoupon): Coupon {
+  const { id, name, category, money, minPrice, isFixedTime, day } = c
+  const offer: Coupon = { id, name, category, money, minPrice, isFixedTime: !!isFixedTime }
+  if (isFixedTime) {
+    offer.useStartTimeStr = c.useStartTime ?? ''
+    offer.useEndTimeStr = c.useEndTime ?? ''
+  } else offer.day = day ?? 0
+  return offer
+}
+
 /** An offer as the coupon lists answer it: taken or not by the asking member. */
-export function toOffer(c: DemoCoupon, uid: number | null): Coupon {
-  const { merId: _m, productIds: _p, receivedBy, ...offer } = c
-  return { ...offer, isUse: uid != null && receivedBy.includes(uid) }
+export function toOffer(mall: MockMall, c: DemoCoupon, uid: number | null): Coupon {
+  return { ...offerFields(c), isUse: hasTaken(mall, c, uid) }
 }
 
-/** A member takes an offer, once; the text says why not. */
-export function receiveOffer(mall: MockMall, uid: number, id: number): string | null {
-  const coupon = offerOf(mall, id)
-  if (!coupon) return '优惠券不存在'
-  if (coupon.receivedBy.includes(uid)) return '您已领取过该优惠券'
-  coupon.receivedBy.push(uid)
-  return null
+/** The goods an offer applies to. */
+export function goodsOfOffer(mall: MockMall, offer: DemoCoupon): ProductListItem[] {
+  let items = mall.data.catalog.products.filter((p) => p.listed)
+  if (offer.category === 1) items = items.filter((p) => p.info.merId === offer.merId)
+  else if (offer.category === 2) items = items.filter((p) => offer.productIds.includes(p.info.id))
+  else if (offer.category === 4) {
+    const within = withChildren(mall, offer.categoryIds ?? [])
+    items = items.filter((p) => within.has(p.info.categoryId))
+  } else if (offer.category === 5)
+    items = items.filter((p) => (offer.brandIds ?? []).includes(p.brandId ?? 0))
+  return items.map((p) => toListItem(mall, p))
 }
 
-/** The member's unused checkout coupons of a merchant (0: the platform) whose threshold `amount` cents reach. */
-export function usableCoupons(mall: MockMall, uid: number, merId: number, amount: number): DemoUserCoupon[] {
-  return mall.data.coupons.owned.filter(
-    (c) => c.uid === uid && !c.used && c.merId === merId && cents(c.minPrice) <= amount,
-  )
-}
+// The centre shows a few of the goods on each offer; whole-platform offers name none.
+const CENTRE_GOODS = 3
 
-export function checkoutCouponView(c: DemoUserCoupon, chosen: number): CheckoutCoupon {
+/** An offer as the coupon centre lists it. */
+export function toCentreOffer(mall: MockMall, c: DemoCoupon, uid: number | null): CouponCentreOffer {
+  const named = c.category === 3 || c.category === 6 ? [] : goodsOfOffer(mall, c).slice(0, CENTRE_GOODS)
   return {
-    id: c.id,
-    name: c.name,
-    money: yuan(cents(c.money)),
-    minPrice: yuan(cents(c.minPrice)),
-    merId: c.merId,
-    category: c.merId ? 1 : 3,
-    isChecked: c.id === chosen,
+    ...offerFields(c),
+    isUserReceive: hasTaken(mall, c, uid),
+    isLimited: c.isLimited,
+    lastTotal: leftOf(mall, c),
+    productVoList: named.map((p) => ({ image: p.image, price: p.price, stock: p.stock })),
   }
 }
 
-/** Spends the member's coupons; false (and none spent) when one is not theirs or used already. */
+/** A member takes an offer, once, while any are left; the text says why not. */
+export function receiveOffer(mall: MockMall, uid: number, id: number, now = Date.now()): string | null {
+  const coupon = offerOf(mall, id)
+  if (!coupon) return '优惠券不存在'
+  if (hasTaken(mall, coupon, uid)) return '您已领取过该优惠券'
+  if (coupon.isLimited && leftOf(mall, coupon) <= 0) return '优惠券已领完'
+  const fixedEnd = coupon.isFixedTime ? timeOf(coupon.useEndTime ?? '') : null
+  if (fixedEnd != null && fixedEnd <= now) return '优惠券已过期'
+  const data = mall.data.coupons
+  data.held.push({
+    id: data.nextHeldId++,
+    uid,
+    couponId: coupon.id,
+    startTime: coupon.isFixedTime ? (coupon.useStartTime ?? timeText(now)) : timeText(now),
+    endTime: coupon.isFixedTime
+      ? (coupon.useEndTime ?? timeText(now))
+      : timeText(now + (coupon.day ?? 0) * DAY_MS),
+    used: false,
+  })
+  return null
+}
+
+export function stateOf(h: DemoHeldCoupon, now = Date.now()): UserCouponState {
+  if (h.used) return 'unusable'
+  if ((timeOf(h.endTime) ?? 0) <= now) return 'overdue'
+  if ((timeOf(h.startTime) ?? 0) > now) return 'notStart'
+  return 'usable'
+}
+
+const minutes = (time: string) => time.slice(0, 16)
+
+/** The member's coupons of a tab, newest first: usable (or not begun), or spent and expired. */
+export function memberCoupons(mall: MockMall, uid: number, type: string, now = Date.now()): UserCoupon[] {
+  const shown: UserCouponState[] = type === 'unusable' ? ['unusable', 'overdue'] : ['usable', 'notStart']
+  return mall.data.coupons.held
+    .filter((h) => h.uid === uid)
+    .map((h) => ({ h, offer: offerOf(mall, h.couponId), state: stateOf(h, now) }))
+    .filter(({ offer, state }) => offer && shown.includes(state))
+    .sort((a, b) => b.h.id - a.h.id)
+    .map(({ h, offer, state }) => ({
+      id: h.id,
+      name: offer!.name,
+      category: offer!.category,
+      money: offer!.money,
+      minPrice: offer!.minPrice,
+      startTime: minutes(h.startTime),
+      endTime: minutes(h.endTime),
+      validStr: state,
+    }))
+}
+
+/** A held coupon with the offer it came from. */
+export interface UsableCoupon {
+  held: DemoHeldCoupon
+  offer: DemoCoupon
+}
+
+/**
+ * The member's coupons that a checkout may apply, of a merchant (0: the platform's), valid now
+ * and not spent, whose threshold `amount` cents reach.
+ */
+export function usableCoupons(
+  mall: MockMall,
+  uid: number,
+  merId: number,
+  amount: number,
+  now = Date.now(),
+): UsableCoupon[] {
+  return mall.data.coupons.held
+    .filter((h) => h.uid === uid && stateOf(h, now) === 'usable')
+    .map((held) => ({ held, offer: offerOf(mall, held.couponId)! }))
+    .filter(({ offer }) => offer && offer.merId === merId && cents(offer.minPrice) <= amount)
+}
+
+export function checkoutCouponView({ held, offer }: UsableCoupon, chosen: number): CheckoutCoupon {
+  return {
+    id: held.id,
+    name: offer.name,
+    money: yuan(cents(offer.money)),
+    minPrice: yuan(cents(offer.minPrice)),
+    merId: offer.merId,
+    category: offer.category,
+    isChecked: held.id === chosen,
+  }
+}
+
+/** Spends the member's coupons; false (and none spent) when one is not theirs or spent already. */
 export function spendCoupons(mall: MockMall, uid: number, ids: number[]): boolean {
-  const coupons = ids.map((id) => mall.data.coupons.owned.find((c) => c.id === id && c.uid === uid))
+  const coupons = ids.map((id) => mall.data.coupons.held.find((c) => c.id === id && c.uid === uid))
   if (coupons.some((c) => !c || c.used)) return false
   for (const c of coupons) c!.used = true
   return true
@@ -110,7 +230,7 @@ export function spendCoupons(mall: MockMall, uid: number, ids: number[]): boolea
 
 /** Gives spent coupons back to the member. */
 export function giveBackCoupons(mall: MockMall, uid: number, ids: number[]) {
-  for (const c of mall.data.coupons.owned) if (c.uid === uid && ids.includes(c.id)) c.used = false
+  for (const c of mall.data.coupons.held) if (c.uid === uid && ids.includes(c.id)) c.used = false
 }
 
 /** The best cart coupon of a merchant (0: the platform) for `amount` cents, in cents. */

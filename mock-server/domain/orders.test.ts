@@ -13,7 +13,7 @@ function ledgerOf(uid = 1) {
   const s = signedInMall(uid)
   const member = () => s.mall.data.users.find((u) => u.id === uid)!
   const stock = (productId: number, skuId: number) => skuOf(productOf(s.mall, productId), skuId)!.stock
-  const couponUsed = (id: number) => s.mall.data.coupons.owned.find((c) => c.id === id)!.used
+  const couponUsed = (id: number) => s.mall.data.coupons.held.find((c) => c.id === id)!.used
   const figures = () => ({
     points: member().integral,
     balance: member().nowMoney,

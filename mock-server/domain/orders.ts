@@ -15,6 +15,7 @@ import type { MockMall } from '../core/state.ts'
 import { groupBuyById, openGroupOf, productOf, skuOf, syncStock } from './catalog.ts'
 import { giveBackCoupons } from './coupons.ts'
 import { givePoints } from './points.ts'
+import { timeOf, timeText } from '../core/time.ts'
 
 /** A pre-order as the checkout later loads it. */
 export interface DemoPreOrder {
@@ -84,22 +85,7 @@ export const ORDER_STATUS = Object.freeze({
 export const PAY_MINUTES = 30
 export const EXPIRED_TEXT = '订单已超时关闭，请重新下单'
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/** A time as the server writes it: local "YYYY-MM-DD HH:mm:ss". */
-export function timeText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-/** The milliseconds of a time text; null for an empty or unreadable one. */
-export function timeOf(text: string): number | null {
-  if (!text) return null
-  const ms = new Date(text.replace(' ', 'T')).getTime()
-  return Number.isFinite(ms) ? ms : null
-}
+export { timeOf, timeText }
 
 export const linesOfOrder = (order: DemoOrder): OrderLine[] =>
   order.record.merchantOrderList.flatMap((p) => p.orderInfoList)

@@ -10,7 +10,7 @@ import type {
 } from '../../src/api/types/product.ts'
 import type { MockMall } from '../core/state.ts'
 import { groupBuyOf, merchantOf, productOf } from './catalog.ts'
-import { productOffers } from './coupons.ts'
+import { hasTaken, productOffers } from './coupons.ts'
 import { isCollected } from './favourites.ts'
 import { headerOf } from './shops.ts'
 
@@ -73,7 +73,7 @@ export function productDetailOf(
     productValue: values,
     // A member sees only the offers not taken yet; a guest sees them all.
     couponList: productOffers(mall, info.id)
-      .filter((c) => uid == null || !c.receivedBy.includes(uid))
+      .filter((c) => !hasTaken(mall, c, uid))
       .map((c) => ({ id: c.id, money: c.money, minPrice: c.minPrice })),
     masterProductId: p.masterProductId,
     merchantInfo,

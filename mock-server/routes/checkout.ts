@@ -95,9 +95,9 @@ export const checkout = defineModule({
       }
       return delivery
     },
-    /** The member's checkout coupons with their used flags. */
+    /** The coupons a member holds, with their used flags. */
     memberCoupons: (mall: MockMall, args: { uid?: number }) =>
-      mall.data.coupons.owned.filter((c) => c.uid === Number(args.uid ?? 1)),
+      mall.data.coupons.held.filter((c) => c.uid === Number(args.uid ?? 1)),
     /** Fills an open group of a group-buy activity, as if others joined it meanwhile. */
     fillGroup(mall: MockMall, args: { groupRecordId: number }) {
       const group = openGroupOf(mall, Number(args.groupRecordId))

@@ -12,8 +12,7 @@ import { idOf, text } from '../core/input.ts'
 import { userIdOf, withUser } from '../core/auth.ts'
 import { pageOf } from '../core/paging.ts'
 import { pictureUrl } from '../core/files.ts'
-import { toListItem, type DemoProduct } from '../domain/catalog.ts'
-import { offerOf, type DemoCoupon } from '../domain/coupons.ts'
+import { goodsOfOffer, offerOf, type DemoCoupon } from '../domain/coupons.ts'
 import { isFollowing, shopTypeOf } from '../domain/shops.ts'
 
 function amount(value: unknown): number | null {
@@ -64,13 +63,6 @@ function shopsOf(mall: MockMall, c: Context): MerchantListItem[] {
         stock: p.info.stock,
       })),
     }))
-}
-
-function goodsOfOffer(mall: MockMall, offer: DemoCoupon): ProductListItem[] {
-  let items: DemoProduct[] = mall.data.catalog.products.filter((p) => p.listed)
-  if (offer.category === 2) items = items.filter((p) => offer.productIds.includes(p.info.id))
-  else if (offer.category === 1) items = items.filter((p) => p.info.merId === offer.merId)
-  return items.map((p) => toListItem(mall, p))
 }
 
 function withKeyword(items: ProductListItem[], keyword: string | undefined): ProductListItem[] {

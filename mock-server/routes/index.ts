@@ -26,6 +26,7 @@ import { social } from './social.ts'
 import { account } from './account.ts'
 import { activity } from './activity.ts'
 import { captcha } from './captcha.ts'
+import { coupons } from './coupons.ts'
 
 /** Every route group of the stand-in, in registration order. */
 export const modules = [
@@ -56,6 +57,7 @@ export const modules = [
   account,
   activity,
   captcha,
+  coupons,
 ] as const
 
 /** Every fixture action, by `<module>.<action>`, with its arguments and answer. */

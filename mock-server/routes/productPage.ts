@@ -7,7 +7,7 @@ import { userIdOf, withUser } from '../core/auth.ts'
 import { paged, positive } from '../core/paging.ts'
 import { productOf } from '../domain/catalog.ts'
 import { addToFavourites, favouritesOf, isCollected, removeFromFavourites } from '../domain/favourites.ts'
-import { productOffers, receiveOffer, toOffer } from '../domain/coupons.ts'
+import { offerOf, productOffers, receiveOffer, takersOf, toOffer } from '../domain/coupons.ts'
 
 export const productPage = defineModule({
   name: 'productPage',
@@ -46,7 +46,7 @@ export const productPage = defineModule({
       else if (q.merId) list = list.filter((x) => x.merId === Number(q.merId))
       if (category) list = list.filter((x) => x.category === category)
       const page = paged(list, positive(q.page, 1), positive(q.limit, 10, 100))
-      return ok(c, { ...page, list: page.list.map((x) => toOffer(x, uid)) })
+      return ok(c, { ...page, list: page.list.map((x) => toOffer(mall, x, uid)) })
     })
 
     api.post('/coupon/receive/offer', (c) =>
@@ -71,7 +71,9 @@ export const productPage = defineModule({
       p.info.content = text(args.content)
     },
     /** Who took a coupon offer. */
-    couponReceivers: (mall: MockMall, args: { id: number }) =>
-      mall.data.coupons.offers.find((x) => x.id === Number(args.id))?.receivedBy ?? null,
+    couponReceivers: (mall: MockMall, args: { id: number }) => {
+      const offer = offerOf(mall, Number(args.id))
+      return offer ? takersOf(mall, offer) : null
+    },
   },
 })

@@ -1,6 +1,5 @@
-/** The demo member's coupons for the checkout, and how each merchant delivers. */
+/** The demo member's coupons for the checkout (held from their offers, seed/coupons.ts), and how each merchant delivers. */
 import type { MerchantDelivery } from '../domain/checkout.ts'
-import type { DemoUserCoupon } from '../domain/coupons.ts'
 
 /** Ids of the demo member's coupons that tests name. */
 export const CHECKOUT_COUPONS = Object.freeze({
@@ -17,33 +16,6 @@ export const CHECKOUT_COUPONS = Object.freeze({
   /** 平台 无门槛3元. */
   platformNoThreshold: 202,
 })
-
-export function seedCoupons(): DemoUserCoupon[] {
-  const c = CHECKOUT_COUPONS
-  const coupon = (
-    id: number,
-    merId: number,
-    name: string,
-    money: number,
-    minPrice: number,
-  ): DemoUserCoupon => ({
-    id,
-    uid: 1,
-    merId,
-    name,
-    money,
-    minPrice,
-    used: false,
-  })
-  return [
-    coupon(c.fashionOver150, 2, '满150减15', 15, 150),
-    coupon(c.fashionNoThreshold, 2, '店铺无门槛券', 5, 0),
-    coupon(c.selfOver100, 1, '满100减10', 10, 100),
-    coupon(c.digitalOver1000, 3, '满1000减50', 50, 1000),
-    coupon(c.platformOver300, 0, '平台满300减20', 20, 300),
-    coupon(c.platformNoThreshold, 0, '平台无门槛券', 3, 0),
-  ]
-}
 
 export function seedDelivery(): Record<number, MerchantDelivery> {
   return {

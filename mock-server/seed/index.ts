@@ -31,7 +31,7 @@ export function seedMall(mall: MockMall, now = Date.now()) {
   data.catalog = seedCatalog(now)
   data.seckill = { times: seckillTimes(now) }
   data.cart = seedCart()
-  data.coupons = seedCouponsData()
+  data.coupons = seedCouponsData(now)
   data.favourites = { byMember: new Map([[1, [...COLLECTION_IDS.favourites]]]) }
   data.customerService = new Map([
     [1, { serviceType: 'hotline', servicePhone: '400-800-8888', serviceLink: '' }],

@@ -174,6 +174,9 @@ export const LIST_PRESETS: Readonly<Record<string, string>> = {
     `<path d="M110 70 h194 a20 20 0 0 1 20 20 v110 a20 20 0 0 1 -20 20 h-120 l-40 35 v-35 h-34 a20 20 0 0 1 -20 -20 v-110 a20 20 0 0 1 20 -20 z" ${GREY}/><line x1="150" y1="120" x2="264" y2="120" ${GREY}/><line x1="150" y1="165" x2="230" y2="165" ${GREY}/>`,
   ),
   noguanzhu: emptyState(`<path d="M207 235 l-80 -78 a48 48 0 0 1 80 -58 a48 48 0 0 1 80 58 z" ${GREY}/>`),
+  noCoupon: emptyState(
+    `<path d="M97 90 h220 v40 a25 25 0 0 0 0 50 v40 h-220 v-40 a25 25 0 0 0 0 -50 z" ${GREY}/><line x1="160" y1="120" x2="160" y2="190" stroke="#c9c9c9" stroke-width="6" stroke-dasharray="10 10"/><path d="M205 135 h70 M205 175 h50" ${GREY}/>`,
+  ),
   noJilu: emptyState(`<circle cx="207" cy="140" r="90" ${GREY}/><path d="M207 90 v55 l38 25" ${GREY}/>`),
   horn: arrow('<path d="M8 2 L14 9 H2 Z" fill="#ccc"/><path d="M8 20 L14 13 H2 Z" fill="#ccc"/>', '#ccc'),
   up: arrow(UP, '#e93323'),

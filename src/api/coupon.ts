@@ -1,6 +1,13 @@
 import request from '@/utils/request'
 import type { PageResult } from './types/product'
-import type { Coupon, CouponQuery } from './types/coupon'
+import type {
+  Coupon,
+  CouponCentreOffer,
+  CouponCentreQuery,
+  CouponQuery,
+  UserCoupon,
+  UserCouponQuery,
+} from './types/coupon'
 
 export type * from './types/coupon'
 
@@ -16,3 +23,13 @@ export function setCouponReceive(id: number) {
 
 /** Takes a coupon offer from the coupon centre or the coupon goods list: the same operation. */
 export const couponReceiveApi = setCouponReceive
+
+/** One page of the coupon centre's offers of a category (0: all); guests see them too. */
+export function getCouponLstApi(data: CouponCentreQuery) {
+  return request.get<PageResult<CouponCentreOffer>>('coupon/center/list', { ...data }, { noAuth: true })
+}
+
+/** One page of the coupons the member holds: usable ones, or those spent or expired. */
+export function getUserCoupons(data: UserCouponQuery) {
+  return request.get<PageResult<UserCoupon> | null>('coupon/user/list', { ...data })
+}

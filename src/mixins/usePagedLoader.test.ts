@@ -28,6 +28,13 @@ describe('usePagedLoader', () => {
     expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 3])
   })
 
+  it('ends where the page says a page is the last, even on a page longer than the limit', async () => {
+    const fetch = vi.fn(async () => rows(0, 16))
+    const l = usePagedLoader(fetch, { limit: 15, isLastPage: (n, limit) => n !== limit })
+    await l.load()
+    expect(l.finished.value).toBe(true)
+  })
+
   it('drops the reply of a request started before a restart', async () => {
     const first = deferred<number[]>()
     const second = deferred<number[]>()

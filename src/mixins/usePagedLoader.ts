@@ -6,6 +6,8 @@ export interface PagedLoaderOptions {
   /** Status line while more pages may follow, and once the last one has come. */
   moreText?: string
   doneText?: string
+  /** Whether a page of `count` rows is the last; by default one shorter than `limit`. */
+  isLastPage?: (count: number, limit: number) => boolean
   /** A rejected page, after the flags are reset (the page decides whether to show it). */
   onError?: (reason: unknown) => void
 }
@@ -43,7 +45,12 @@ export function usePagedLoader<T>(
   fetchPage: (page: number, limit: number) => Promise<FetchedPage<T>>,
   options: PagedLoaderOptions,
 ): PagedLoader<T> {
-  const { limit, moreText = '加载更多', doneText = '已全部加载' } = options
+  const {
+    limit,
+    moreText = '加载更多',
+    doneText = '已全部加载',
+    isLastPage = (n, size) => n < size,
+  } = options
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const page = ref(1)
   const loading = ref(false)
@@ -65,7 +72,7 @@ export function usePagedLoader<T>(
       const rows = Array.isArray(items) ? items : []
       if (fetched && !Array.isArray(fetched) && typeof fetched.total === 'number') total.value = fetched.total
       list.value = [...list.value, ...rows]
-      finished.value = rows.length < limit
+      finished.value = isLastPage(rows.length, limit)
       loadTitle.value = finished.value ? doneText : moreText
       page.value += 1
       loaded.value = true

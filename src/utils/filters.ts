@@ -142,6 +142,19 @@ export function moneyFormat(value: Code): string {
   return Number.isFinite(n) ? n.toFixed(2) : '0.00'
 }
 
+/** An amount as a plain number, without trailing zeros ("150.50" gives "150.5"); '' for none. */
+export function plainAmount(value: Code): string {
+  if (value == null || String(value).trim() === '') return ''
+  const n = Number(value)
+  return Number.isFinite(n) ? String(n) : String(value)
+}
+
+/** The coupon centre's amounts: 100 or more as a plain number, smaller ones as sent (99.90 stays). */
+export function parsePrice(value: Code): string {
+  const n = Number(value)
+  return Number.isFinite(n) && n >= 100 ? plainAmount(value) : String(value ?? '')
+}
+
 const THEME_MAIN_COLOURS: Readonly<Record<string, string>> = {
   theme1: '#E93323',
   theme2: '#FE5C2D',

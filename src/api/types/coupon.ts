@@ -28,3 +28,56 @@ export interface CouponQuery {
   merId?: number | string
   productId?: number | string
 }
+
+/** One of the goods a coupon centre offer applies to. */
+export interface CouponGoods {
+  image: string
+  price: string
+  stock: number
+}
+
+/** An offer as the coupon centre lists it. */
+export interface CouponCentreOffer extends Coupon {
+  /** The member has taken this offer (the centre's name for `isUse`). */
+  isUserReceive: boolean
+  /** Only so many are given out. */
+  isLimited: boolean
+  /** How many are left to give out. */
+  lastTotal: number
+  /** The goods it applies to; empty for none in particular. */
+  productVoList: CouponGoods[]
+}
+
+/** Query of `getCouponLstApi`. */
+export interface CouponCentreQuery {
+  /** `CouponCategoryEnum`; 0 for every category. */
+  category: number
+  page: number
+  limit: number
+}
+
+/** State of a held coupon. */
+export type UserCouponState = 'usable' | 'notStart' | 'unusable' | 'overdue'
+
+/** "usable": valid and not spent yet; "unusable": spent or expired. */
+export type UserCouponType = 'usable' | 'unusable'
+
+/** A coupon the member holds. */
+export interface UserCoupon {
+  id: number
+  name: string
+  category: number
+  money: string
+  minPrice: string
+  /** Validity, "YYYY-MM-DD hh:mm". */
+  startTime: string
+  endTime: string
+  validStr: UserCouponState
+}
+
+/** Query of `getUserCoupons`. */
+export interface UserCouponQuery {
+  page: number
+  limit: number
+  type: UserCouponType
+}

@@ -1,0 +1,43 @@
+/** The coupon centre's offers and the coupons a member holds; the coupon pages' pictures. */
+import type { MockMall } from '../core/state.ts'
+import { defineModule } from '../core/module.ts'
+import { ok, svg } from '../core/envelope.ts'
+import { userIdOf, withUser } from '../core/auth.ts'
+import { pageOf } from '../core/paging.ts'
+import { memberCoupons, offerOf, stateOf, toCentreOffer } from '../domain/coupons.ts'
+import { marketingPresetSvg } from '../seed/marketingPictures.ts'
+
+export const coupons = defineModule({
+  name: 'coupons',
+  routes(api, mall) {
+    // Guests see the offers too, none of them taken.
+    api.get('/coupon/center/list', (c) => {
+      const q = c.req.query()
+      const category = Number(q.category) || 0
+      const uid = userIdOf(mall, c)
+      const offers = mall.data.coupons.offers.filter((o) => !category || o.category === category)
+      const page = pageOf(offers, q, 15)
+      return ok(c, { ...page, list: page.list.map((o) => toCentreOffer(mall, o, uid)) })
+    })
+
+    api.get('/coupon/user/list', (c) =>
+      withUser(mall, c, (uid) => {
+        const q = c.req.query()
+        return ok(c, pageOf(memberCoupons(mall, uid, q.type), q, 20))
+      }),
+    )
+  },
+  files(app) {
+    app.get('/vepraimage/presets/:name{[A-Za-z0-9_]+\\.png}', (c, next) => {
+      const body = marketingPresetSvg(c.req.param('name').replace(/\.png$/, ''))
+      return body ? svg(c, body) : next()
+    })
+  },
+  actions: {
+    /** The coupons a member holds, with the state of each. */
+    held: (mall: MockMall, args: { uid?: number }) =>
+      mall.data.coupons.held
+        .filter((h) => h.uid === Number(args.uid ?? 1))
+        .map((h) => ({ ...h, name: offerOf(mall, h.couponId)?.name ?? '', state: stateOf(h) })),
+  },
+})

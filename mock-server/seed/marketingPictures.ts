@@ -1,0 +1,70 @@
+/**
+ * The image host's preset pictures of the coupon pages, the coupon block and the membership
+ * pages, drawn as SVG on request.
+ */
+import { own } from '../core/input.ts'
+
+const FONT = 'font-family="PingFang SC, Noto Sans CJK SC, sans-serif"'
+
+function picture(w: number, h: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+}
+
+/** The right part of a coupon centre row: a light panel of the theme's colour with a dashed edge. */
+function couponRight(main: string, light: string): string {
+  return picture(
+    220,
+    220,
+    `<path d="M0 0 h204 a16 16 0 0 1 16 16 v188 a16 16 0 0 1 -16 16 h-204 z" fill="${light}"/>` +
+      `<line x1="1" y1="14" x2="1" y2="206" stroke="${main}" stroke-opacity=".35" stroke-width="2" stroke-dasharray="8 6"/>`,
+  )
+}
+
+/** A ticket with two notches, on which the coupon block's layouts 0 and 2 draw a coupon. */
+function ticket(w: number, h: number, cut: number, fill: string, edge: string): string {
+  return picture(
+    w,
+    h,
+    `<path d="M12 0 h${cut - 24} a12 12 0 0 0 24 0 h${w - cut - 24} a12 12 0 0 1 12 12 v${h - 24} a12 12 0 0 1 -12 12 h-${w - cut - 24} a12 12 0 0 0 -24 0 h-${cut - 24} a12 12 0 0 1 -12 -12 v-${h - 24} a12 12 0 0 1 12 -12 z" fill="${fill}" stroke="${edge}" stroke-width="2"/>` +
+      `<line x1="${cut}" y1="18" x2="${cut}" y2="${h - 18}" stroke="${edge}" stroke-width="2" stroke-dasharray="6 6"/>`,
+  )
+}
+
+const PRESETS: Record<string, () => string> = {
+  get_coupon_bg: () =>
+    picture(
+      710,
+      220,
+      `<path d="M16 0 h462 a12 12 0 0 0 24 0 h192 a16 16 0 0 1 16 16 v188 a16 16 0 0 1 -16 16 h-192 a12 12 0 0 0 -24 0 h-462 a16 16 0 0 1 -16 -16 v-188 a16 16 0 0 1 16 -16 z" fill="#fff"/>`,
+    ),
+  right_red: () => couponRight('#E93323', '#FFF1EF'),
+  right_orange: () => couponRight('#FE5C2D', '#FFF3EC'),
+  right_green: () => couponRight('#42CA4D', '#EEFAEF'),
+  right_blue: () => couponRight('#1DB0FC', '#EAF7FF'),
+  right_pink: () => couponRight('#FF448F', '#FFEFF5'),
+  my_coupon: () =>
+    picture(
+      710,
+      150,
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FF5A3C"/><stop offset="1" stop-color="#FF9A4A"/></linearGradient></defs>` +
+        `<rect width="710" height="150" rx="16" fill="url(#g)"/><circle cx="640" cy="30" r="70" fill="#fff" opacity=".12"/>` +
+        `<path d="M40 45 h90 v18 a12 12 0 0 0 0 24 v18 h-90 v-18 a12 12 0 0 0 0 -24 z" fill="#fff" opacity=".9"/>` +
+        `<text x="160" y="72" ${FONT} font-size="36" font-weight="700" fill="#fff">领券中心</text>` +
+        `<text x="160" y="112" ${FONT} font-size="24" fill="#fff" opacity=".9">海量好券 天天可领</text>` +
+        `<text x="560" y="88" ${FONT} font-size="26" fill="#fff">去领券 ›</text>`,
+    ),
+  couponBg: () => ticket(330, 150, 250, '#FFF4F0', '#FFC9B8'),
+  couponBg2: () => ticket(440, 150, 300, '#FFFFFF', '#FFD5C7'),
+  newVip02: () =>
+    picture(
+      80,
+      80,
+      `<circle cx="40" cy="40" r="36" fill="#FFE1A6"/><path d="M22 52 l6 -22 l12 12 l12 -12 l6 22 z" fill="#F7A11A"/>`,
+    ),
+}
+
+/** A marketing preset picture by name; null for a name it does not draw. */
+export function marketingPresetSvg(name: string): string | null {
+  const draw = own(PRESETS, name)
+  return draw ? draw() : null
+}
