@@ -26,7 +26,7 @@ test.describe('coupon centre', () => {
 
     // A full page leaves the list open: the foot brings the rest.
     await scrollToFoot(app)
-    await expect(rows(app)).toHaveCount(24)
+    await expect(rows(app)).toHaveCount(25)
     await scrollToFoot(app)
     await app.waitForTimeout(300)
     expect((await mall.requests('coupon/center/list')).map((r) => r.query.page)).toEqual(['1', '2'])

@@ -267,7 +267,8 @@ export function price(mall: MockMall, uid: number, resolved: Resolved, choices: 
         : cents(delivery.freight)
     let userCouponId = 0
     let coupon = 0
-    const usable = couponsApply ? usableCoupons(mall, uid, merId, net) : []
+    const goodsIds = lines.map((l) => l.product.info.id)
+    const usable = couponsApply ? usableCoupons(mall, uid, merId, net, goodsIds) : []
     if (couponsApply && asked && Number(asked.userCouponId)) {
       const chosen = usable.find((c) => c.held.id === Number(asked.userCouponId))
       if (!chosen) return '该优惠券不可用'
@@ -292,7 +293,8 @@ export function price(mall: MockMall, uid: number, resolved: Resolved, choices: 
   const mer = merchants.reduce((s, m) => s + m.coupon, 0)
   const freight = merchants.reduce((s, m) => s + m.freight, 0)
   const afterShops = goods - svip - mer
-  const platUsable = couponsApply ? usableCoupons(mall, uid, 0, afterShops) : []
+  const allIds = resolved.lines.map((l) => l.product.info.id)
+  const platUsable = couponsApply ? usableCoupons(mall, uid, 0, afterShops, allIds) : []
   let platUserCouponId = 0
   let plat = 0
   if (couponsApply && choices.platUserCouponId) {

@@ -9,7 +9,7 @@ import type { CheckoutCoupon } from '../../src/api/types/checkout.ts'
 import type { ProductListItem } from '../../src/api/types/product.ts'
 import type { MockMall } from '../core/state.ts'
 import { cents, yuan } from '../core/money.ts'
-import { toListItem, withChildren } from './catalog.ts'
+import { productOf, toListItem, withChildren } from './catalog.ts'
 import { timeOf, timeText } from '../core/time.ts'
 
 const DAY_MS = 24 * 3600_000
@@ -191,21 +191,40 @@ export interface UsableCoupon {
   offer: DemoCoupon
 }
 
+/** Whether an offer covers one of these products: product, category and brand coupons name theirs. */
+function covers(mall: MockMall, offer: DemoCoupon, productIds: readonly number[]): boolean {
+  if (offer.category === 2) return productIds.some((id) => offer.productIds.includes(id))
+  if (offer.category !== 4 && offer.category !== 5) return true
+  const within = withChildren(mall, offer.categoryIds ?? [])
+  return productIds.some((id) => {
+    const p = productOf(mall, id)
+    if (!p) return false
+    return offer.category === 4
+      ? within.has(p.info.categoryId)
+      : (offer.brandIds ?? []).includes(p.brandId ?? 0)
+  })
+}
+
 /**
- * The member's coupons that a checkout may apply, of a merchant (0: the platform's), valid now
- * and not spent, whose threshold `amount` cents reach.
+ * The member's coupons that a checkout of these products may apply, of a merchant (0: the
+ * platform's), valid now and not spent, covering one of the products, whose threshold `amount`
+ * cents reach.
  */
 export function usableCoupons(
   mall: MockMall,
   uid: number,
   merId: number,
   amount: number,
+  productIds: readonly number[],
   now = Date.now(),
 ): UsableCoupon[] {
   return mall.data.coupons.held
     .filter((h) => h.uid === uid && stateOf(h, now) === 'usable')
     .map((held) => ({ held, offer: offerOf(mall, held.couponId)! }))
-    .filter(({ offer }) => offer && offer.merId === merId && cents(offer.minPrice) <= amount)
+    .filter(
+      ({ offer }) =>
+        offer && offer.merId === merId && cents(offer.minPrice) <= amount && covers(mall, offer, productIds),
+    )
 }
 
 export function checkoutCouponView({ held, offer }: UsableCoupon, chosen: number): CheckoutCoupon {

@@ -14,7 +14,7 @@ export const PRODUCT_COUPON_IDS = Object.freeze({ noThreshold: 1, over100: 2, sh
 
 /** Ids of the demo coupons of the coupon goods lists. */
 export const COUPON_GOODS_IDS = Object.freeze({
-  /** Offer 2 "满减优惠券" (¥10 off from ¥100 on eleven chosen goods), held by member 1. */
+  /** From offer 19 "精选好物券" (¥10 off from ¥100 on ten chosen goods), held by member 1. */
   heldOver100: 11,
   /** Platform offer: ¥20 off from ¥199 on every listed product. */
   platform: 4,
@@ -100,6 +100,7 @@ function offers(now: number): DemoCoupon[] {
     offer(16, '春季焕新券', 3, '8.00', '50.00'),
     offer(17, '年货节专享券', 4, '20.00', '200.00', { categoryIds: [2] }),
     offer(CENTRE_COUPON_IDS.newcomer, '新客无门槛券', 3, '5.00', '0.00'),
+    offer(19, '精选好物券', 2, '10.00', '100.00', { productIds: [1, 2, 3, 5, 6, 9, 10, 11, 12, 13] }),
     offer(21, '满150减15', 1, '15.00', '150.00', { merId: 2 }),
     offer(22, '店铺无门槛券', 1, '5.00', '0.00', { merId: 2 }),
     offer(23, '满100减10', 1, '10.00', '100.00', { merId: 1 }),
@@ -122,7 +123,7 @@ function held(all: DemoCoupon[], now: number): DemoHeldCoupon[] {
   const yesterday = now - DAY
   const fixed = all.find((o) => o.id === 15)!
   return [
-    taken(COUPON_GOODS_IDS.heldOver100, 1, PRODUCT_COUPON_IDS.over100, yesterday),
+    taken(COUPON_GOODS_IDS.heldOver100, 1, 19, yesterday),
     taken(c.fashionOver150, 1, 21, yesterday),
     taken(c.fashionNoThreshold, 1, 22, yesterday),
     taken(c.selfOver100, 1, 23, yesterday),
