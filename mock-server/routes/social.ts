@@ -105,9 +105,9 @@ export const social = defineModule({
     )
 
     // The community's follow button swaps the same relation.
-    api.post('/discover/author/follow', (c) =>
-      withUser(mall, c, async (uid) => {
-        const member = otherMember(mall, uid, (await readBody(c)).id)
+    api.post('/discover/author/follow/:id{[0-9]+}', (c) =>
+      withUser(mall, c, (uid) => {
+        const member = otherMember(mall, uid, c.req.param('id'))
         const now = toggleFollowing(mall, uid, member.id)
         return ok(c, now, now ? '关注成功' : '已取消关注')
       }),

@@ -177,6 +177,9 @@ export const LIST_PRESETS: Readonly<Record<string, string>> = {
   noCoupon: emptyState(
     `<path d="M97 90 h220 v40 a25 25 0 0 0 0 50 v40 h-220 v-40 a25 25 0 0 0 0 -50 z" ${GREY}/><line x1="160" y1="120" x2="160" y2="190" stroke="#c9c9c9" stroke-width="6" stroke-dasharray="10 10"/><path d="M205 135 h70 M205 175 h50" ${GREY}/>`,
   ),
+  /** The default avatar. */
+  morenT:
+    '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160"><rect width="160" height="160" rx="80" fill="#e6e9ef"/><circle cx="80" cy="62" r="28" fill="#b8c0cc"/><path d="M30 138c7-28 27-44 50-44s43 16 50 44" fill="#b8c0cc"/></svg>',
   noJilu: emptyState(`<circle cx="207" cy="140" r="90" ${GREY}/><path d="M207 90 v55 l38 25" ${GREY}/>`),
   horn: arrow('<path d="M8 2 L14 9 H2 Z" fill="#ccc"/><path d="M8 20 L14 13 H2 Z" fill="#ccc"/>', '#ccc'),
   up: arrow(UP, '#e93323'),

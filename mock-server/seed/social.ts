@@ -116,7 +116,7 @@ export function seedSocialMembers(): DemoUser[] {
       seek: '长期关系',
       signature: '分享日常穿搭与旅行，欢迎关注。',
     }),
-    member(M.gone, '已注销', { sex: 1, province: '上海市', city: '上海市' }),
+    member(M.gone, '小林', { sex: 1, province: '上海市', city: '上海市' }),
     member(M.shenzhen, '深圳阿杰', {
       sex: 1,
       birthday: bornYearsAgo(33),

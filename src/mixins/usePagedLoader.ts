@@ -1,6 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue'
 
-export interface PagedLoaderOptions {
+export interface PagedLoaderOptions<T = unknown> {
   /** Page size; a page shorter than this is the last one. */
   limit: number
   /** Status line while more pages may follow, and once the last one has come. */
@@ -10,6 +10,10 @@ export interface PagedLoaderOptions {
   isLastPage?: (count: number, limit: number) => boolean
   /** A rejected page, after the flags are reset (the page decides whether to show it). */
   onError?: (reason: unknown) => void
+  /** The status line after a rejected page; the "more" text when absent. */
+  failText?: string
+  /** An item's identity: an item already in the list is not added again. */
+  keyOf?: (item: T) => unknown
 }
 
 export interface PagedLoader<T> {
@@ -43,7 +47,7 @@ export type FetchedPage<T> = T[] | { list?: T[] | null; total?: number } | null 
  */
 export function usePagedLoader<T>(
   fetchPage: (page: number, limit: number) => Promise<FetchedPage<T>>,
-  options: PagedLoaderOptions,
+  options: PagedLoaderOptions<T>,
 ): PagedLoader<T> {
   const {
     limit,
@@ -60,6 +64,13 @@ export function usePagedLoader<T>(
   const total = ref(0)
   let generation = 0
 
+  function withoutKnown(rows: T[]): T[] {
+    const { keyOf } = options
+    if (!keyOf) return rows
+    const known = new Set(list.value.map(keyOf))
+    return rows.filter((row) => !known.has(keyOf(row)))
+  }
+
   async function load(): Promise<void> {
     if (loading.value || finished.value) return
     const mine = generation
@@ -71,14 +82,14 @@ export function usePagedLoader<T>(
       const items = Array.isArray(fetched) ? fetched : fetched?.list
       const rows = Array.isArray(items) ? items : []
       if (fetched && !Array.isArray(fetched) && typeof fetched.total === 'number') total.value = fetched.total
-      list.value = [...list.value, ...rows]
+      list.value = [...list.value, ...withoutKnown(rows)]
       finished.value = isLastPage(rows.length, limit)
       loadTitle.value = finished.value ? doneText : moreText
       page.value += 1
       loaded.value = true
     } catch (reason) {
       if (mine !== generation) return
-      loadTitle.value = moreText
+      loadTitle.value = options.failText ?? moreText
       options.onError?.(reason)
     } finally {
       if (mine === generation) loading.value = false

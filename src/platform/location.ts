@@ -66,7 +66,9 @@ function failureText(err: GeolocationPositionError): string {
 }
 
 /** Reads the device position; rejects with an Error whose message says why. */
-export function getLocation(options: { type?: CoordType; timeout?: number } = {}): Promise<Position> {
+export function getLocation(
+  options: { type?: CoordType; timeout?: number; isHighAccuracy?: boolean } = {},
+): Promise<Position> {
   const geo = geolocation()
   if (!geo) return Promise.reject(new Error('getLocation:fail 当前浏览器不支持定位'))
   return new Promise((resolve, reject) => {
@@ -88,7 +90,7 @@ export function getLocation(options: { type?: CoordType; timeout?: number } = {}
         })
       },
       (err) => reject(new Error(failureText(err))),
-      { enableHighAccuracy: false, timeout: options.timeout ?? 10000, maximumAge: 0 },
+      { enableHighAccuracy: !!options.isHighAccuracy, timeout: options.timeout ?? 10000, maximumAge: 0 },
     )
   })
 }

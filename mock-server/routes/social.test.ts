@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest'
+import { signedInMall } from '../testClient.ts'
+import { SOCIAL_MEMBERS } from '../seed/social.ts'
+import { EXTRA_MEMBERS } from '../seed/members.ts'
+
+const profile = (patch: Record<string, unknown> = {}) => ({
+  wxNo: '',
+  avatar: '',
+  birthday: '2000-01-01',
+  city: '',
+  province: '',
+  nickname: '第二会员',
+  sex: 0,
+  signature: '',
+  tall: '',
+  photoWall: '',
+  weight: '',
+  attribute: '',
+  circleExperience: '',
+  practicalExperience: '',
+  seek: '',
+  makingFriendsPurpose: '',
+  penchant: '',
+  refuse: '',
+  makingFriendsReq: '',
+  makingFriendsReqMore: '',
+  ...patch,
+})
+
+describe('stand-in member profiles', () => {
+  it('stores the whole profile; a sex once set stays; new photos wait for review', async () => {
+    const s = signedInMall(EXTRA_MEMBERS.second.id)
+    expect(
+      (await s.call('POST', 'user/edit', profile({ sex: 2, photoWall: '/p/1.png,/p/2.png' }))).code,
+    ).toBe(200)
+    const refused = await s.call('POST', 'user/edit', profile({ sex: 1 }))
+    expect(refused).toMatchObject({ code: 400, message: '您已填写过性别，不能修改性别' })
+    expect((await s.call('GET', 'user/info')).data).toMatchObject({ sex: 2, photoWall: '/p/1.png,/p/2.png' })
+
+    const home = (await s.call('GET', 'collect/user4member/getMyHomeInfo')).data
+    expect(home.contentFileVerifyList).toEqual([
+      { sourceFileUrl: '/p/1.png', verifyResult: 0, targetId: EXTRA_MEMBERS.second.id },
+      { sourceFileUrl: '/p/2.png', verifyResult: 0, targetId: EXTRA_MEMBERS.second.id },
+    ])
+  })
+
+  it.each([
+    { name: 'an empty nickname', patch: { nickname: ' ' }, message: '用户姓名不能为空' },
+    {
+      name: 'a ten-picture wall',
+      patch: { photoWall: Array(10).fill('/p.png').join(',') },
+      message: '照片墙最多9张',
+    },
+    { name: 'a sex outside the codes', patch: { sex: 4 }, message: '性别参数错误' },
+  ])('refuses $name', async ({ patch, message }) => {
+    const s = signedInMall(EXTRA_MEMBERS.second.id)
+    expect(await s.call('POST', 'user/edit', profile(patch))).toMatchObject({ code: 400, message })
+  })
+})
+
+describe('stand-in members directory', () => {
+  const names = (r: { data: { list: { nickname: string }[] } }) => r.data.list.map((m) => m.nickname)
+
+  it('matches one sent text among the up to three stored, and the sex code exactly', async () => {
+    const s = signedInMall()
+    // The north member seeks "长期关系,圈内导师": one of the two is enough.
+    expect(names(await s.call('GET', 'user/list4UserOnSocial?seek=圈内导师&limit=50'))).toEqual(['北城旧事'])
+    expect(names(await s.call('GET', 'user/list4UserOnSocial?sex=3&limit=50'))).toEqual(['无名之辈'])
+    expect(names(await s.call('GET', 'user/list4UserOnSocial?searchWord=晚风&limit=50'))).toEqual([
+      '晚风与你',
+    ])
+  })
+
+  it('gives distances only from a position that was sent', async () => {
+    const s = signedInMall()
+    const without = await s.call('GET', 'user/list4UserOnSocial?longitude=0&latitude=0&limit=50')
+    expect(without.data.list.every((m: { distance?: string }) => m.distance === undefined)).toBe(true)
+    const near = await s.call('GET', 'user/list4UserOnSocial?longitude=121.4737&latitude=31.2304&limit=50')
+    expect(near.data.list[0]).toMatchObject({
+      nickname: '林间小鹿',
+      distance: expect.stringMatching(/^\d+m$/),
+    })
+  })
+
+  it('gives the chat-app id of verified members only', async () => {
+    const s = signedInMall()
+    expect((await s.call('GET', `user/viewWxNo?userId=${SOCIAL_MEMBERS.deer}`)).data).toEqual({
+      wxNo: `/mock-files/social/wx/${SOCIAL_MEMBERS.deer}.svg`,
+    })
+    expect(await s.call('GET', `user/viewWxNo?userId=${SOCIAL_MEMBERS.north}`)).toMatchObject({ code: 403 })
+  })
+
+  it('keeps one follow relation for the directory and the community', async () => {
+    const s = signedInMall()
+    await s.call('GET', `collect/user4member/addCollect?memberId=${SOCIAL_MEMBERS.deer}`)
+    const home = await s.call('GET', `collect/user4member/getUserHomeInfo?userId=${SOCIAL_MEMBERS.deer}`)
+    expect(home.data).toMatchObject({ hasCollectMember: true, isConcerned: true, myFansCount: 1 })
+    expect((await s.call('POST', `discover/author/follow/${SOCIAL_MEMBERS.deer}`)).data).toBe(false)
+    expect(await s.call('GET', 'collect/user4member/addCollect?memberId=1')).toMatchObject({ code: 400 })
+  })
+})
