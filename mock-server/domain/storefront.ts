@@ -7,6 +7,8 @@ import type { AppVersion, DiyPage, SplashConfig, TemplateType } from '../../src/
 
 export interface StorefrontData {
   pages: Map<string, DiyPage>
+  /** The shops' own designs, by "merId:diyId"; design 0 of a shop is its home design. */
+  shopPages: Map<string, DiyPage>
   splash: SplashConfig
   version: AppVersion
   /** Header-tab category id → the ids of the categories its grid shows. */
@@ -18,4 +20,9 @@ declare module '../core/state.ts' {
   interface MallData {
     storefront: StorefrontData
   }
+}
+
+/** A shop's design; its home design for `diyId` 0. */
+export function shopPageOf(data: StorefrontData, merId: number, diyId: number): DiyPage | undefined {
+  return data.shopPages.get(`${merId}:${diyId}`)
 }

@@ -1,12 +1,14 @@
 /** The shops' header records and following. */
 import type { Context } from 'hono'
+import type { DiyPage } from '../../src/api/diy.ts'
 import type { MockMall } from '../core/state.ts'
 import { defineModule } from '../core/module.ts'
 import { fail, ok, svg } from '../core/envelope.ts'
-import { idOf } from '../core/input.ts'
+import { idOf, whole } from '../core/input.ts'
 import { userIdOf, withUser } from '../core/auth.ts'
 import { merchantOf, type DemoMerchant } from '../domain/catalog.ts'
 import { headerOf, setFollow } from '../domain/shops.ts'
+import { shopPageOf } from '../domain/storefront.ts'
 
 function follow(mall: MockMall, c: Context, on: boolean) {
   return withUser(mall, c, (uid) => {
@@ -35,6 +37,12 @@ export const shop = defineModule({
       if (!m) return fail(c, '商户不存在')
       return ok(c, headerOf(m, userIdOf(mall, c)))
     })
+    api.get('/merchant/diy/info/:merId{[0-9]+}/:diyId{[0-9]+}', (c) => {
+      const merId = idOf(c.req.param('merId'))
+      if (!merchantOf(mall, merId)) return fail(c, '商户不存在')
+      const page = shopPageOf(mall.data.storefront, merId, whole(c.req.param('diyId')) ?? 0)
+      return page ? ok(c, structuredClone(page)) : fail(c, '页面不存在', 404)
+    })
     api.post('/merchant/collect/add/:merId{[0-9]+}', (c) => follow(mall, c, true))
     api.post('/merchant/collect/cancel/:merId{[0-9]+}', (c) => follow(mall, c, false))
   },
@@ -46,6 +54,11 @@ export const shop = defineModule({
     })
   },
   actions: {
+    /** Replaces a shop's design (its home design for `diyId` 0). */
+    setShopPage(mall: MockMall, args: { merId: number; diyId: number; page: DiyPage }) {
+      mall.data.storefront.shopPages.set(`${Number(args.merId)}:${Number(args.diyId)}`, args.page)
+      return true
+    },
     /** The members who follow a shop. */
     followers: (mall: MockMall, args: { merId: number }) =>
       merchantOf(mall, Number(args.merId))?.followerIds ?? null,

@@ -21,7 +21,12 @@ export const DIY_IDS = Object.freeze({
   clothesTab: 2,
   /** A main design with the header search bar and a category bar of its own. */
   searchHeader: 4,
+  /** Shop 2's second design, opened with `id`. */
+  shopSecond: 21,
 })
+
+/** The shops that have a home design of their own. */
+export const SHOP_DESIGN_MERCHANTS = [1, 2, 3] as const
 
 const pic = (name: string) => pictureUrl.diy(name)
 
@@ -250,6 +255,144 @@ function searchHeaderDesign(): DiyPage {
     bgTabVal: 0,
     value,
   }
+}
+
+/** The shops' combined header: search words, tabs and banners. */
+function shopComb(merId: number, words: string[], banners: string[], withCard = false): dataConfig {
+  return {
+    name: 'homeComb',
+    isHide: false,
+    placeWords: val('搜索店铺商品'),
+    hotWords: { list: words.map((w) => ({ val: w })) },
+    titleConfig: val(3),
+    // The shop's home designs place the shop card as a block of its own.
+    docConfig: tab(withCard ? 0 : 1),
+    swiperStyleConfig: tab(0),
+    contentStyleBanner: val(8),
+    txtStyle: tab(1),
+    contentStyle: val(15),
+    borderColor: color('#ffffff'),
+    textColor: color('#999999'),
+    textPosition: { tabVal: 0, list: [{ style: 'left' }, { style: 'center' }] },
+    listConfig: {
+      list: [
+        { name: '首页', type: 2, val: 0 },
+        { name: '新品', type: 2, val: 0 },
+        { name: '热卖', type: 2, val: 0 },
+        { name: '会员', type: 2, val: 0 },
+        { name: '上新日历', type: 2, val: 0 },
+      ],
+    },
+    swiperConfig: {
+      list: banners.map((name) => ({
+        img: pic(name),
+        info: link('店铺活动', `/pages/goods/goods_list/index?merId=${merId}`),
+      })),
+    },
+  }
+}
+
+function shopCard(): dataConfig {
+  return {
+    name: 'homeStore',
+    isHide: false,
+    bgStyle: val(8),
+    mbConfig: val(10),
+    lrConfig: val(12),
+    upConfig: val(8),
+    downConfig: val(8),
+    logoStyleRadius: val(30),
+    followColor: color('#E93323'),
+  }
+}
+
+/** A shop's home design: header, shop card, flash sales, its goods by sales and a tab block. */
+function shopDesign(merId: number, title: string, words: string[], banners: string[]): DiyPage {
+  const blocks: dataConfig[] = [
+    shopComb(merId, words, banners),
+    shopCard(),
+    seckillBlock(),
+    {
+      name: 'titles',
+      isHide: false,
+      ...box(10),
+      bgColor: color('#ffffff', '#ffffff'),
+      titleConfig: val('店铺热卖'),
+      subTitleConfig: val('大家都在买'),
+      textPosition: tab(0),
+      titleColor: color('#282828'),
+    },
+    goodList({
+      tabConfig: tab(1),
+      selectConfig: { activeValue: [] },
+      goodsSort: tab(1),
+      sortCollation: tab(1),
+      itemStyle: tab(1),
+      numConfig: val(6),
+    }),
+    homeTabBlock(),
+    // Blocks a shop does not draw.
+    {
+      name: 'news',
+      isHide: false,
+      ...box(10),
+      titleConfig: val('快报'),
+      listConfig: { list: [{ title: '不该出现' }] },
+    },
+    intergralBlock(),
+    { name: 'homeMerchant', isHide: false, ...box(10) },
+  ]
+  const value: Record<string, dataConfig> = {}
+  blocks.forEach((b, i) => (value[String(i + 1)] = b))
+  return {
+    id: 0,
+    name: title,
+    title,
+    titleColor: '#000000',
+    titleBgColor: '#FFFFFF',
+    isBgColor: 1,
+    colorPicker: '#f5f5f5',
+    isBgPic: 0,
+    bgTabVal: 0,
+    value: reorderKeys(value),
+  }
+}
+
+/** Shop 2's second design: a header without banners over a product list. */
+function shopSecondDesign(): DiyPage {
+  return {
+    id: DIY_IDS.shopSecond,
+    name: '夏季上新',
+    title: '夏季上新',
+    titleColor: '#000000',
+    titleBgColor: '#FFFFFF',
+    isBgColor: 1,
+    colorPicker: '#fff7f2',
+    isBgPic: 0,
+    bgTabVal: 0,
+    value: {
+      '1': { ...shopComb(2, ['连衣裙'], [], true), listConfig: { list: [] } },
+      '2': {
+        name: 'titles',
+        isHide: false,
+        ...box(10),
+        bgColor: color('#ffffff', '#ffffff'),
+        titleConfig: val('夏季上新'),
+        textPosition: tab(1),
+        titleColor: color('#E93323'),
+      },
+      '3': goodList({ itemStyle: tab(0), goodsList: { list: [{ id: 8 }, { id: 13 }, { id: 27 }] } }),
+    },
+  }
+}
+
+function shopPages(): Map<string, DiyPage> {
+  return new Map([
+    ['1:0', shopDesign(1, '自营旗舰 品质生活', ['每日坚果', '保温杯', '面膜'], ['shop1a', 'shop1b'])],
+    ['2:0', shopDesign(2, '潮流服饰 每周上新', ['连衣裙', '跑步鞋', '针织开衫'], ['shop2a', 'shop2b'])],
+    ['3:0', shopDesign(3, '数码优选 官方授权', ['蓝牙耳机', '智能手表', '机械键盘'], ['shop3a', 'shop3b'])],
+    [`2:${DIY_IDS.shopSecond}`, shopSecondDesign()],
+  ])
 }
 
 /** The mall's home design, with one block of every simple kind. */
@@ -535,6 +678,7 @@ export function seedStorefront(): StorefrontData {
   pages.set(String(DIY_IDS.searchHeader), searchHeaderDesign())
   return {
     pages,
+    shopPages: shopPages(),
     splash: {
       splashAdSwitch: 1,
       adList: [

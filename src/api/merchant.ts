@@ -2,6 +2,7 @@ import request from '@/utils/request'
 import type { MerchantHeaderInfo, MerchantListItem, MerchantSearchQuery } from './types/merchant'
 import type { PageResult, ProductListItem } from './types/product'
 import type { ServiceConfig } from '@/utils/chatConfig'
+import type { DiyPage } from './diy'
 
 /** A merchant category or type; categories nest through `childList`. */
 export interface MerchantCategory {
@@ -58,4 +59,9 @@ export function getMerProListApi(data: MerProListQuery) {
 /** One page of shops found by words, category, type and the price range of their goods. */
 export function getMerListPageApi(data: MerchantSearchQuery) {
   return request.get<PageResult<MerchantListItem>>('merchant/search/list', { ...data }, { noAuth: true })
+}
+
+/** A shop's page design: its own design `diyId`, or the shop's home design for 0; guests see it too. */
+export function getMerDiyInfoApi(merId: number, diyId: number) {
+  return request.get<DiyPage>(`merchant/diy/info/${merId}/${diyId}`, {}, { noAuth: true })
 }

@@ -42,6 +42,7 @@ export const BLOCK_TABLE: Readonly<Record<string, BlockRow>> = Object.freeze({
   goodList: { ...lazy(() => import('./goodList.vue')), withMerId: MICRO_SHOP, detail: true },
   homeTab: { ...lazy(() => import('./homeTab.vue')), withMerId: MICRO_SHOP, detail: true },
   seckill: { ...lazy(() => import('./seckillData.vue')), withMerId: MICRO_SHOP },
+  homeStore: { ...lazy(() => import('./homeStore.vue')), renderers: MICRO_SHOP, withMerId: MICRO_SHOP },
   intergral: { ...lazy(() => import('./intergralShop.vue')), renderers: NOT_SHOP },
 })
 

@@ -5,7 +5,7 @@ import type { ProductListItem } from '@/api/types/product'
 import { latestOnly } from '@/libs/latestOnly'
 import { goProductDetail } from '@/libs/order'
 import { Tips, showRejection } from '@/utils/util'
-import { applyDesign, barColor, pageBackground, type PageBackground } from './design'
+import { applyDesign, barColor, pageBackground, type AppliedDesign, type PageBackground } from './design'
 import type { HeaderTab } from './homeComb.vue'
 
 const SCROLL_EDGE = 50
@@ -24,6 +24,44 @@ export interface DiyPageOptions {
 }
 
 /**
+ * The header elements a page takes from its designs: the last visible "homeComb", "headerSerch"
+ * and "tabNav" blocks. A flag, once set, stays set while the page lives.
+ */
+export function useHeaderElements() {
+  const showHomeComb = ref(false)
+  const homeCombData = shallowRef<DiyBlock | null>(null)
+  const showHeaderSerch = ref(false)
+  const headerSerchCombData = shallowRef<DiyBlock | null>(null)
+  const showCateNav = ref(false)
+  const cateNavData = shallowRef<DiyBlock | null>(null)
+
+  function takeHeaders({ homeComb, headerSerch, tabNav }: AppliedDesign['headers']) {
+    if (homeComb) {
+      showHomeComb.value = true
+      homeCombData.value = homeComb
+    }
+    if (headerSerch) {
+      showHeaderSerch.value = true
+      headerSerchCombData.value = headerSerch
+    }
+    if (tabNav) {
+      showCateNav.value = true
+      cateNavData.value = tabNav
+    }
+  }
+
+  return {
+    showHomeComb,
+    homeCombData,
+    showHeaderSerch,
+    headerSerchCombData,
+    showCateNav,
+    cateNavData,
+    takeHeaders,
+  }
+}
+
+/**
  * A storefront page assembled from a design: its blocks, the header elements it brings, the page
  * background, the header tabs that swap in a micro page or a category grid with recommended
  * goods, and the scrolled state the header elements follow.
@@ -33,12 +71,7 @@ export function useDiyPage(options: DiyPageOptions) {
 
   const navIndex = ref(0)
   const styleConfig = shallowRef<DiyBlock[]>([])
-  const showHomeComb = ref(false)
-  const homeCombData = shallowRef<DiyBlock | null>(null)
-  const showHeaderSerch = ref(false)
-  const headerSerchCombData = shallowRef<DiyBlock | null>(null)
-  const showCateNav = ref(false)
-  const cateNavData = shallowRef<DiyBlock | null>(null)
+  const headers = useHeaderElements()
   const bgInfo = ref({ isBgColor: 1, colorPicker: '#f5f5f5' })
   const background = ref<PageBackground | null>(null)
   const sortList = ref<CategoryThird[]>([])
@@ -80,19 +113,7 @@ export function useDiyPage(options: DiyPageOptions) {
       bgInfo.value = { isBgColor: Number(design.isBgColor), colorPicker: String(design.colorPicker ?? '') }
       background.value = pageBackground(design)
       hideLoading()
-      const { homeComb, headerSerch, tabNav } = applied.headers
-      if (homeComb) {
-        showHomeComb.value = true
-        homeCombData.value = homeComb
-      }
-      if (headerSerch) {
-        showHeaderSerch.value = true
-        headerSerchCombData.value = headerSerch
-      }
-      if (tabNav) {
-        showCateNav.value = true
-        cateNavData.value = tabNav
-      }
+      headers.takeHeaders(applied.headers)
     } catch (err) {
       if (!designRequest.isLatest(seq)) return
       hideLoading()
@@ -167,12 +188,12 @@ export function useDiyPage(options: DiyPageOptions) {
   return {
     navIndex,
     styleConfig,
-    showHomeComb,
-    homeCombData,
-    showHeaderSerch,
-    headerSerchCombData,
-    showCateNav,
-    cateNavData,
+    showHomeComb: headers.showHomeComb,
+    homeCombData: headers.homeCombData,
+    showHeaderSerch: headers.showHeaderSerch,
+    headerSerchCombData: headers.headerSerchCombData,
+    showCateNav: headers.showCateNav,
+    cateNavData: headers.cateNavData,
     bgInfo,
     pageStyle,
     sortList,
