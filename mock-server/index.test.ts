@@ -121,6 +121,8 @@ describe('every failure is an envelope', () => {
     reasonImage: ['javascript:alert(1)'],
   })
 
+  // Every route gets a fresh mall: the walk grows with the routes, and on a busy machine it
+  // outlasts the default five seconds.
   it('every route of the stand-in answers hostile keys, shapes and values with an envelope', async () => {
     const routes = signedInMall().app.routes.filter(
       (r) =>
@@ -180,5 +182,5 @@ describe('every failure is an envelope', () => {
     }
     expect(failures).toEqual([])
     expect(({} as Record<string, unknown>).polluted).toBeUndefined()
-  })
+  }, 30000)
 })
