@@ -1,4 +1,5 @@
 import { getStorageSync } from './storage'
+import { injectedAppVersion } from './testHooks'
 
 export interface SystemInfo {
   statusBarHeight: number
@@ -74,7 +75,7 @@ export function getSystemInfoSync(): SystemInfo {
     system: systemText(ua, platform),
     inChatApp: /MicroMessenger/i.test(ua),
     safeAreaInsets: { top: 0, bottom: safeAreaBottom(), left: 0, right: 0 },
-    appVersion: APP_VERSION,
+    appVersion: injectedAppVersion() ?? APP_VERSION,
   }
 }
 

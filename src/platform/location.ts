@@ -5,6 +5,8 @@
  * read to tell a refusal from other failures.
  */
 
+import { browserPermissionState } from './permissions'
+
 export type CoordType = 'wgs84' | 'gcj02'
 
 export interface Position {
@@ -111,14 +113,9 @@ export async function requestPermission(name: string): Promise<PermissionAnswer>
     return { code: 404, message: `不支持的权限：${name}` }
   }
   if (!geolocation()) return { code: 0, message: '当前浏览器不支持定位' }
-  const permissions = globalThis.navigator?.permissions
-  if (!permissions?.query) return undefined
-  try {
-    const status = await permissions.query({ name: 'geolocation' as PermissionName })
-    return status.state === 'denied' ? -1 : 1
-  } catch {
-    return undefined
-  }
+  const state = await browserPermissionState('geolocation')
+  if (state == null) return undefined
+  return state === 'denied' ? -1 : 1
 }
 
 /** The app's page in the phone's system settings; a browser has none, so nothing opens. */

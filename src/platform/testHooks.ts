@@ -17,3 +17,10 @@ export function injectedSignInProvider(): SignInProvider | undefined {
   if (import.meta.env.MODE === 'production') return undefined
   return (globalThis as { __signInProvider?: SignInProvider }).__signInProvider
 }
+
+/** The installed version a journey gives the phone, to check an update against it. */
+export function injectedAppVersion(): string | undefined {
+  if (import.meta.env.MODE === 'production') return undefined
+  const version = (globalThis as { __appVersion?: unknown }).__appVersion
+  return typeof version === 'string' && version ? version : undefined
+}
