@@ -29,6 +29,12 @@ export const account = defineModule({
     })
   },
   actions: {
+    /** Gives a member another phone, or none (''), as a member signed up by a sign-in without one. */
+    setPhone(mall: MockMall, args: { uid: number; phone: string }) {
+      const user = findUser(mall, Number(args.uid))
+      if (!user) throw new Error('no such member')
+      user.phone = text(args.phone)
+    },
     /** Whether a member still exists. */
     memberExists: (mall: MockMall, args: { uid: number }) => !!findUser(mall, Number(args.uid)),
     /** Replaces an agreement's text, or removes it when none is given. */

@@ -39,7 +39,17 @@ describe('version prompt', () => {
     ['ios', 'https://apps.test/app%20store'],
     ['windows', null],
   ])('downloads for %s from %s', (platform, address) => {
-    expect(downloadAddressFor({ androidAddress: 'https://dl.test/app.apk', iosAddress: 'https://apps.test/app store' }, platform)).toBe(address)
-    expect(downloadAddressFor({ androidAddress: 'http://dl.test/app.apk', iosAddress: 'itms-services://x' }, platform)).toBe(null)
+    expect(
+      downloadAddressFor(
+        { androidAddress: 'https://dl.test/app.apk', iosAddress: 'https://apps.test/app store' },
+        platform,
+      ),
+    ).toBe(address)
+    expect(
+      downloadAddressFor(
+        { androidAddress: 'http://dl.test/app.apk', iosAddress: 'itms-services://x' },
+        platform,
+      ),
+    ).toBe(null)
   })
 })

@@ -38,7 +38,10 @@ export function safeDownloadUrl(url: unknown): string | null {
  * Where the phone's platform downloads `version`: the Android or the iOS address, and only when
  * it is https; null otherwise (no address, another scheme, another platform).
  */
-export function downloadAddressFor(version: Pick<AppVersion, 'androidAddress' | 'iosAddress'>, platform: string): string | null {
+export function downloadAddressFor(
+  version: Pick<AppVersion, 'androidAddress' | 'iosAddress'>,
+  platform: string,
+): string | null {
   if (platform === 'android') return safeDownloadUrl(version.androidAddress)
   if (platform === 'ios') {
     const url = safeDownloadUrl(version.iosAddress)

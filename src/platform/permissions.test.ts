@@ -13,7 +13,12 @@ describe('app permissions in a browser', () => {
     ['granted', { query: async () => ({ state: 'granted' }) }, 'camera', true],
     ['denied', { query: async () => ({ state: 'denied' }) }, 'camera', false],
     ['prompt (not decided yet)', { query: async () => ({ state: 'prompt' }) }, 'location', false],
-    ['a name the browser does not know', { query: async () => Promise.reject(new TypeError('bad name')) }, 'camera', false],
+    [
+      'a name the browser does not know',
+      { query: async () => Promise.reject(new TypeError('bad name')) },
+      'camera',
+      false,
+    ],
     ['no permission API', undefined, 'location', false],
     // A browser never gates the album, so its state is unknown, even where everything else is granted.
     ['the album', { query: async () => ({ state: 'granted' }) }, 'photoLibrary', false],
