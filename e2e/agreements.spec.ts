@@ -141,10 +141,18 @@ test.describe('account deletion', () => {
     await expect(title(app)).toHaveText('用户注销协议')
     await app.goBack()
 
+    // The deletion is held on its way until the loading indicator has been seen.
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await app.route('**/api/front/user/account/cancel', async (route) => {
+      await held
+      await route.continue()
+    })
     await topPage(app).getByTestId('cancel-check').click()
     await topPage(app).getByTestId('cancel-submit').click()
     await app.getByTestId('cancel-confirm-yes').click()
     await expect(app.locator('.van-toast').filter({ hasText: '注销中' })).toBeVisible()
+    release()
     await expect.poll(async () => (await pageStack(app)).map((p) => p.route)).toEqual(['pages/index/index'])
     await expect(app.getByText('登录提示')).toHaveCount(0)
     for (const key of [LOGIN_STATUS, UID, SELECT_MERID, MANAGER_STATUS])
