@@ -10,7 +10,6 @@ import { fail, ok, svg } from '../core/envelope.ts'
 import { readBody, text } from '../core/input.ts'
 import { withUser } from '../core/auth.ts'
 import { findUser } from '../domain/members.ts'
-import { userCentreOf } from '../domain/config.ts'
 import { sendCode } from '../domain/sessions.ts'
 import { takePass } from '../domain/captcha.ts'
 import { titledSvg } from '../seed/pictures.ts'
@@ -37,7 +36,6 @@ export const dict = defineModule({
       const page = mall.data.storefront.pages.get(c.req.param('id'))
       return page ? ok(c, structuredClone(page)) : fail(c, '页面不存在', 404)
     })
-    api.get('/user/center', (c) => withUser(mall, c, (uid) => ok(c, userCentreOf(mall, uid))))
     api.post('/user/update/password/phone/code', (c) =>
       withUser(mall, c, async (uid) => {
         const phone = findUser(mall, uid)?.phone

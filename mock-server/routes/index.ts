@@ -27,6 +27,10 @@ import { account } from './account.ts'
 import { activity } from './activity.ts'
 import { captcha } from './captcha.ts'
 import { coupons } from './coupons.ts'
+import { userCentre } from './userCentre.ts'
+import { staff } from './staff.ts'
+import { staffGoods } from './staffGoods.ts'
+import { staffStatistics } from './staffStatistics.ts'
 
 /** Every route group of the stand-in, in registration order. */
 export const modules = [
@@ -58,6 +62,10 @@ export const modules = [
   activity,
   captcha,
   coupons,
+  userCentre,
+  staff,
+  staffGoods,
+  staffStatistics,
 ] as const
 
 /** Every fixture action, by `<module>.<action>`, with its arguments and answer. */

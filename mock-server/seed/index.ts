@@ -21,6 +21,8 @@ import { seedAddresses } from './addresses.ts'
 import { seedStorefront } from './storefront.ts'
 import { seedSocial, seedSocialMembers } from './social.ts'
 import { seedAgreements } from './agreements.ts'
+import { seedUserCentre } from './userCentre.ts'
+import { seedHiddenGoods, seedShopHistory, seedStaff, seedStaffGoods } from './staff.ts'
 
 /** Fills a new stand-in's data. */
 export function seedMall(mall: MockMall, now = Date.now()) {
@@ -57,4 +59,10 @@ export function seedMall(mall: MockMall, now = Date.now()) {
   seedSocial(mall)
   data.account = { agreements: seedAgreements() }
   data.captcha = { challenges: new Map(), passes: new Map() }
+  data.userCentre = seedUserCentre()
+  data.staff = seedStaff()
+  data.staffGoods = seedStaffGoods()
+  seedHiddenGoods(mall)
+  // After the orders and their refunds: the shops' history adds older orders of its own.
+  data.shopFigures = seedShopHistory(mall, now)
 }

@@ -49,6 +49,8 @@ export const GUIDE_DATE = 'guideDate'
 export const INTERVAL_TIME = 'intervalTime'
 export const CATE_NAV_ACTIVE = 'cateNavActive'
 export const CATEGORY_ID = 'categoryId'
+/** The chosen shop's electronic waybill printing switch, written when the shop is activated. */
+export const ELECTR_PRINTING_SWITCH = 'electrPrintingSwitch'
 
 /** The message template ids of one template type, under "tempID" + the type. */
 export function templateIdsKey(type: number | string): `tempID${string}` {
@@ -94,6 +96,7 @@ const KEYS = [
   INTERVAL_TIME,
   CATE_NAV_ACTIVE,
   CATEGORY_ID,
+  ELECTR_PRINTING_SWITCH,
 ] as const
 
 /** A key of the table above; the device cache takes no other. */

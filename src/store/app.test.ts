@@ -96,7 +96,7 @@ describe('LOGOUT', () => {
     s.SetSelectMerId(3)
     s.SetSelectMerchantRole('1')
     s.SetIsEmployee(true)
-    s.SetMerchantEmployeeList([{ merId: 3, role: '1' }])
+    s.SetMerchantEmployeeList([{ merId: 3, role: '1', currentMerchant: { avatar: '', name: '' } }])
     s.SET_GLOBAL_DATA({ theme: 'theme3', spread: 9, userIsPaidMember: true })
     s.SET_SystemDict([{ id: 1 }])
     s.SET_BtnPermitConfig([{ rolePermit4BtnKey: 'publish' }])

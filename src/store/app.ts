@@ -33,6 +33,7 @@ import type { BtnPermitConf, GlobalConfig, LoginConfig, SystemDictEntry } from '
 import { getLogout, getUserInfoApi, tokenIsExistApi, type MemberRecord, type UserInfo } from '@/api/user'
 import { getMerCategoryListApi, getMerTypeListApi, type MerchantCategory } from '@/api/merchant'
 import { getPayConfigApi } from '@/api/order'
+import type { MerchantEmployee } from '@/api/types/employee'
 import { errorText } from '@/utils/request'
 import { themeName } from '@/libs/theme'
 import { Cache } from './cache'
@@ -40,13 +41,7 @@ import type { GlobalData, PayMethod, TreeEntry } from './types'
 
 export type { GlobalData, PayMethod } from './types'
 
-/** One staff employer of the member. */
-export interface MerchantEmployee {
-  merId: number
-  /** Comma-separated role digits. */
-  role: string
-  [field: string]: unknown
-}
+export type { MerchantEmployee } from '@/api/types/employee'
 
 type Token = string | false
 type Record_ = Record<string, unknown>

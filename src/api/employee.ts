@@ -1,0 +1,50 @@
+/**
+ * The staff workbench's server operations. Every path begins with "employee/", which the request
+ * layer sends with the manager token of the chosen shop; the server knows the shop from that
+ * token alone. The two calls of the staff entry (the shop list and the activation) are the
+ * exceptions and go with the member's own token.
+ *
+ * Each function resolves with the whole envelope when `code` is 200 and rejects otherwise.
+ */
+import request from '@/utils/request'
+import type {
+  EmployeeHomeData,
+  EmployeeMerchantInfo,
+  EmployeeOperatingData,
+  EmployeeProductFilter,
+  MerchantActivation,
+  MerchantEmployee,
+  ProductTabHeader,
+} from './types/employee'
+
+export type * from './types/employee'
+
+/** The shops that employ the member, with the member's role text in each. */
+export function MerchantBelongListApi() {
+  return request.get<MerchantEmployee[]>('employee/merchant/belong/List')
+}
+
+/** Starts work for a shop: a new manager token for that shop. */
+export function merchantActive(merId: number) {
+  return request.post<MerchantActivation>(`employee/merchant/active/${merId}`)
+}
+
+/** The chosen shop: name, logo and phone. */
+export function employeeMerchantInfo() {
+  return request.get<EmployeeMerchantInfo>('employee/merchant/info')
+}
+
+/** Today's and yesterday's sales and orders, and the shop's followers (role "6"). */
+export function employeeHomeData() {
+  return request.get<EmployeeHomeData>('employee/statistics/home/data')
+}
+
+/** Orders awaiting shipment and verification, after-sales requests awaiting review (role "6"). */
+export function employeeOperatingData() {
+  return request.get<EmployeeOperatingData>('employee/statistics/home/operating')
+}
+
+/** The product counts of the eight goods tabs, in tab type order 1 to 8 (role "2"). */
+export function productTabsHeaders(filter: EmployeeProductFilter) {
+  return request.get<ProductTabHeader[]>('employee/product/tabs/headers', { ...filter })
+}
