@@ -73,3 +73,20 @@ export async function passTapGuard(app: Page) {
   const now = await app.evaluate(() => Date.now())
   await app.clock.setSystemTime(now + 600)
 }
+
+/**
+ * Notes the tel: links the page opens instead of handing them to the phone, and answers a reader
+ * of the numbers called so far. Call it before the page loads.
+ */
+export async function recordPhoneCalls(app: Page): Promise<() => Promise<string[]>> {
+  await app.addInitScript(() => {
+    const w = window as unknown as { __calls: string[] }
+    w.__calls = []
+    const click = HTMLAnchorElement.prototype.click
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) w.__calls.push(this.href)
+      else click.call(this)
+    }
+  })
+  return () => app.evaluate(() => (window as unknown as { __calls: string[] }).__calls)
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
-import { toast, openPage, tapAndAnswer } from './helpers'
+import { toast, openPage, recordPhoneCalls, tapAndAnswer } from './helpers'
 
 const DETAILS = '/pages/goods/order_details/index'
 
@@ -163,16 +163,7 @@ test.describe('order details', () => {
 
   test('the pick-up point and the courier are called through tel: links', async ({ app, mall }) => {
     // The browser would hand tel: to the phone; here the tapped addresses are only noted.
-    await app.addInitScript(() => {
-      const w = window as unknown as { __calls: string[] }
-      w.__calls = []
-      const click = HTMLAnchorElement.prototype.click
-      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-        if (this.href.startsWith('tel:')) w.__calls.push(this.href)
-        else click.call(this)
-      }
-    })
-    const calls = () => app.evaluate(() => (window as unknown as { __calls: string[] }).__calls)
+    const calls = await recordPhoneCalls(app)
     await signIn(app, mall)
     await open(app, 'ORDDEMO0003')
     await topPage(app).getByTestId('od-mer-phone').click()
