@@ -49,7 +49,7 @@ export function centreRecord(mall: MockMall, uid: number): UserCenterInfo {
     avatar: user?.avatar ?? '',
     nickname: user?.nickname ?? '',
     phone: user?.phone ?? '',
-    city: (user as { city?: string } | undefined)?.city ?? '',
+    city: user?.city ?? '',
     sex: user?.sex ?? 0,
     paidVipImageUrl: paid ? data.badges.paid : data.badges.plain,
     couponCount: couponCount(mall, uid),
