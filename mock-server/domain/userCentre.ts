@@ -13,6 +13,7 @@ import type {
 import type { MockMall } from '../core/state.ts'
 import { findUser } from './members.ts'
 import { favouritesOf } from './favourites.ts'
+import { memberCoupons } from './coupons.ts'
 import { userCentreOf } from './config.ts'
 import { isEmployee } from './staff.ts'
 
@@ -34,9 +35,9 @@ declare module '../core/state.ts' {
   }
 }
 
+/** The coupons the member holds and can still spend (or soon), as the member's coupon list counts them. */
 function couponCount(mall: MockMall, uid: number): number {
-  const { owned, held } = mall.data.coupons
-  return owned.filter((c) => c.uid === uid && !c.used).length + held.filter((h) => h.uid === uid).length
+  return memberCoupons(mall, uid, 'usable').length
 }
 
 /** A member's user-centre record; the per-member switches of the configuration win. */
