@@ -21,14 +21,32 @@ export function getMerTypeListApi() {
 
 export type * from './types/merchant'
 
+/** Follows a shop; success alone counts. One follow relation per member and shop. */
+export function getMerCollectAddApi(merId: number | string) {
+  return request.post<null>(`merchant/collect/add/${encodeURIComponent(String(merId))}`)
+}
+
+/** Stops following a shop; success alone counts. */
+export function getMerCollectCancelApi(merId: number | string) {
+  return request.post<null>(`merchant/collect/cancel/${encodeURIComponent(String(merId))}`)
+}
+
 /**
  * Follows a shop, or unfollows it when `isCollect` is true (the member follows it now).
  * Success alone counts; the reply carries no data.
  */
 export function followMer(isCollect: boolean, merId: number) {
-  return isCollect
-    ? request.post<null>(`merchant/collect/cancel/${merId}`)
-    : request.post<null>(`merchant/collect/add/${merId}`)
+  return isCollect ? getMerCollectCancelApi(merId) : getMerCollectAddApi(merId)
+}
+
+/** The first `num` shops of the mall, for the storefront's shop block; guests see them too. */
+export function getDiyMerListApi(num: number | string) {
+  return request.get<{ list: MerchantListItem[] }>('merchant/diy/list', { num }, { noAuth: true })
+}
+
+/** The shops of these ids (joined by ","), in the order given; unknown ids are left out. */
+export function getMerListbyidsApi(ids: string) {
+  return request.get<MerchantListItem[]>('merchant/list/byids', { ids }, { noAuth: true })
 }
 
 /** The shop's header information; guests see shops too. */

@@ -51,6 +51,8 @@ export const CATE_NAV_ACTIVE = 'cateNavActive'
 export const CATEGORY_ID = 'categoryId'
 /** The chosen shop's electronic waybill printing switch, written when the shop is activated. */
 export const ELECTR_PRINTING_SWITCH = 'electrPrintingSwitch'
+/** The top tab the fun street opens on, handed over by the page that switches to it. */
+export const STREET_INDEX = 'streetIndex'
 
 /** The message template ids of one template type, under "tempID" + the type. */
 export function templateIdsKey(type: number | string): `tempID${string}` {
@@ -97,6 +99,7 @@ const KEYS = [
   CATE_NAV_ACTIVE,
   CATEGORY_ID,
   ELECTR_PRINTING_SWITCH,
+  STREET_INDEX,
 ] as const
 
 /** A key of the table above; the device cache takes no other. */

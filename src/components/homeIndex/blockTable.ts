@@ -44,6 +44,8 @@ export const BLOCK_TABLE: Readonly<Record<string, BlockRow>> = Object.freeze({
   seckill: { ...lazy(() => import('./seckillData.vue')), withMerId: MICRO_SHOP },
   homeStore: { ...lazy(() => import('./homeStore.vue')), renderers: MICRO_SHOP, withMerId: MICRO_SHOP },
   intergral: { ...lazy(() => import('./intergralShop.vue')), renderers: NOT_SHOP },
+  homeMerchant: { ...lazy(() => import('./merchant.vue')), renderers: NOT_SHOP },
+  group: { ...lazy(() => import('./group.vue')), withMerId: MICRO_SHOP },
 })
 
 /**
