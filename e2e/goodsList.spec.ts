@@ -33,7 +33,7 @@ test.describe('goods list', () => {
     await expect(page.getByTestId('sort-default')).toHaveText('默认')
 
     await scrollToFoot(app)
-    await expect(page.getByTestId('goods-card')).toHaveCount(31)
+    await expect(page.getByTestId('goods-card')).toHaveCount(39)
     await expect(page.getByTestId('goods-list-status')).toHaveText('已全部加载')
 
     await page.getByTestId('sort-price').click()
@@ -128,7 +128,7 @@ test.describe('goods list', () => {
     const page = topPage(app)
     await page.getByTestId('tab-shops').click()
     await expect(page.getByTestId('goods-list-input')).toHaveAttribute('placeholder', '搜索店铺名称')
-    await expect(page.getByTestId('mer-card')).toHaveCount(3)
+    await expect(page.getByTestId('mer-card')).toHaveCount(7)
     await expect(page.getByTestId('sort-bar')).toHaveCount(0)
 
     await page.getByTestId('goods-list-input').fill('数码')
@@ -143,7 +143,7 @@ test.describe('goods list', () => {
 
     await page.getByTestId('goods-list-input').fill('')
     await page.getByTestId('goods-list-input').press('Enter')
-    await expect(page.getByTestId('mer-card')).toHaveCount(3)
+    await expect(page.getByTestId('mer-card')).toHaveCount(7)
     await page.getByTestId('mer-filter').click()
     const drawer = app.getByTestId('mer-seach')
     await expect(drawer).toBeVisible()
@@ -212,7 +212,7 @@ test.describe('coupon goods list', () => {
     await expect(page.getByTestId('coupon-receive')).toHaveText('已领取')
 
     await scrollToFoot(app)
-    await expect(page.getByTestId('goods-card')).toHaveCount(31)
+    await expect(page.getByTestId('goods-card')).toHaveCount(39)
     await expect(page.getByTestId('coupon-goods-status')).toHaveText('已全部加载')
     const calls = await mall.requests('coupon/product/list')
     expect(calls.map((r) => [r.query.page, r.query.limit, r.query.couponId, r.query.userCouponId])).toEqual([

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, topPage } from './fixtures'
+import { expect, topPage, type Mall } from './fixtures'
 import { PNG } from './scrolling'
 
 /** The toast showing `text`; without a text, whichever toast is up. */
@@ -89,4 +89,13 @@ export async function recordPhoneCalls(app: Page): Promise<() => Promise<string[
     }
   })
   return () => app.evaluate(() => (window as unknown as { __calls: string[] }).__calls)
+}
+
+/** Replaces the home design (id 0) with one holding only these blocks, keyed "1", "2", ... */
+export async function homeWith(mall: Mall, blocks: Record<string, unknown>[]) {
+  const value = Object.fromEntries(blocks.map((b, i) => [String(i + 1), { isHide: false, ...b }]))
+  await mall.action('diy.setPage', {
+    id: 0,
+    page: { id: 0, title: '测试', titleBgColor: '#FFFFFF', isBgColor: 1, colorPicker: '#f5f5f5', value },
+  })
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, type Mall } from './fixtures'
+import { test, expect, topPage } from './fixtures'
 import { readStorage } from './signIn'
-import { openPage, toast } from './helpers'
+import { homeWith, openPage, toast } from './helpers'
 import { scrollToFoot } from './scrolling'
 
 const HOME = '/pages/index/index'
@@ -17,14 +17,6 @@ async function presetStorage(app: Page, entries: Record<string, unknown>) {
   }, Object.entries(entries))
 }
 
-/** Replaces the home design (id 0) with one holding only these blocks, keyed "1", "2", ... */
-async function homeWith(mall: Mall, blocks: Record<string, unknown>[]) {
-  const value = Object.fromEntries(blocks.map((b, i) => [String(i + 1), { isHide: false, ...b }]))
-  await mall.action('diy.setPage', {
-    id: 0,
-    page: { id: 0, title: '测试', titleBgColor: '#FFFFFF', isBgColor: 1, colorPicker: '#f5f5f5', value },
-  })
-}
 
 const goodListBlock = (over: Record<string, unknown>) => ({
   name: 'goodList',
@@ -64,6 +56,8 @@ test.describe('home storefront', () => {
         'goodList',
         'homeHotspot',
         'homeTab',
+        'homeMerchant',
+        'group',
         'guide',
         'video',
         'homeArticle',

@@ -31,6 +31,13 @@ export interface DemoMerchant {
   categoryId: number
   /** Followers who collected the shop. */
   followerIds: number[]
+  /** Where the shop lies on the map; shops without a position have none. */
+  latitude?: string
+  longitude?: string
+  /** When the shop opened, "YYYY-MM-DD hh:mm:ss". */
+  createTime?: string
+  /** Addresses of the shop's qualification pictures. */
+  qualifications?: string[]
 }
 
 /** A product of the stand-in: the product record with its attributes, SKUs and list tags. */
@@ -53,9 +60,28 @@ export interface DemoProduct {
   brandId?: number
 }
 
+/** How an activity is listed: its texts, places and sign-ups (domain/groupBuys.ts reads them). */
+export interface GroupBuyListing {
+  description: string
+  /** Where the activity takes place; the city filter matches it. */
+  address: string
+  /** The activity type: the id of its dictionary entry. */
+  typeId: number
+  /** Places. */
+  quota: number
+  /** Members signed up so far. */
+  signUps: number
+  /** Sign-ups of the latest group. */
+  latestBuyCount: number
+  /** Avatars of members who signed up, the latest first. */
+  signUpAvatars: string[]
+}
+
 /** A group-buy activity with the group prices and stock of each SKU of its product. */
 export interface DemoGroupBuy extends GroupBuyActivityResponse {
   skuPrices: Record<number, { groupPrice: string; groupStock: number }>
+  /** Listed in the activity lists and storefront blocks when set. */
+  listing?: GroupBuyListing
 }
 
 export interface CatalogData {

@@ -1,5 +1,6 @@
 /**
- * Shop search for the goods list's shops tab, and the goods of a coupon: of an offer (taken on
+ * Shop search for the goods list's shops tab and the fun street (by words, category, type, city and
+ * the price range of their goods), and the goods of a coupon: of an offer (taken on
  * the product page) or of a coupon a member holds.
  */
 import type { Context } from 'hono'
@@ -11,9 +12,8 @@ import { fail, ok } from '../core/envelope.ts'
 import { idOf, text } from '../core/input.ts'
 import { userIdOf, withUser } from '../core/auth.ts'
 import { pageOf } from '../core/paging.ts'
-import { pictureUrl } from '../core/files.ts'
 import { goodsOfOffer, offerOf, type DemoCoupon } from '../domain/coupons.ts'
-import { isFollowing, shopTypeOf } from '../domain/shops.ts'
+import { findShops, shopCard } from '../domain/shops.ts'
 
 function amount(value: unknown): number | null {
   const t = text(value).trim()
@@ -25,18 +25,17 @@ function amount(value: unknown): number | null {
 function shopsOf(mall: MockMall, c: Context): MerchantListItem[] {
   const q = c.req.query()
   const uid = userIdOf(mall, c)
-  const { merchants, products } = mall.data.catalog
-  const words = text(q.searchWord).trim().toLowerCase()
-  const categoryId = Number(q.categoryId) || 0
-  const typeId = Number(q.typeId) || 0
   const min = amount(q.minPrice)
   const max = amount(q.maxPrice)
-  return merchants
-    .filter((m) => !words || m.name.toLowerCase().includes(words) || m.intro.toLowerCase().includes(words))
-    .filter((m) => !categoryId || m.categoryId === categoryId)
-    .filter((m) => !typeId || shopTypeOf(m) === typeId)
+  const shops = findShops(mall, {
+    words: text(q.searchWord),
+    categoryId: Number(q.categoryId) || 0,
+    typeId: Number(q.typeId) || 0,
+    region: text(q.city),
+  })
+  return shops
     .map((m) => {
-      const goods = products.filter(
+      const goods = mall.data.catalog.products.filter(
         (p) =>
           p.listed &&
           p.info.merId === m.id &&
@@ -46,23 +45,7 @@ function shopsOf(mall: MockMall, c: Context): MerchantListItem[] {
       return { m, goods }
     })
     .filter(({ goods }) => (min == null && max == null) || goods.length > 0)
-    .map(({ m, goods }) => ({
-      id: m.id,
-      name: m.name,
-      avatar: pictureUrl.merchant(m.id),
-      addressDetail: m.addressDetail,
-      isCollect: isFollowing(m, uid),
-      isSelf: m.isSelf,
-      typeId: shopTypeOf(m),
-      starLevel: m.starLevel,
-      proList: goods.slice(0, 3).map((p) => ({
-        id: p.info.id,
-        image: p.info.image,
-        name: p.info.name,
-        price: p.info.price,
-        stock: p.info.stock,
-      })),
-    }))
+    .map(({ m, goods }) => shopCard(mall, m, uid, goods))
 }
 
 function withKeyword(items: ProductListItem[], keyword: string | undefined): ProductListItem[] {

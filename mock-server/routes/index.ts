@@ -31,6 +31,7 @@ import { userCentre } from './userCentre.ts'
 import { staff } from './staff.ts'
 import { staffGoods } from './staffGoods.ts'
 import { staffStatistics } from './staffStatistics.ts'
+import { group } from './group.ts'
 
 /** Every route group of the stand-in, in registration order. */
 export const modules = [
@@ -66,6 +67,7 @@ export const modules = [
   staff,
   staffGoods,
   staffStatistics,
+  group,
 ] as const
 
 /** Every fixture action, by `<module>.<action>`, with its arguments and answer. */

@@ -1,7 +1,7 @@
 /**
- * The demo catalog: three shops (one run by the platform), two levels of categories, about thirty
- * products with SKUs, and one product of each special kind the screens need. Ids are fixed, so
- * tests can name them (see CATALOG_IDS).
+ * The demo catalog: three shops (one run by the platform) and four entertainment shops of the fun
+ * street, two levels of categories, about forty products with SKUs, and one product of each
+ * special kind the screens need. Ids are fixed, so tests can name them (see CATALOG_IDS).
  */
 import type {
   ProductAttrValue,
@@ -47,6 +47,9 @@ export const CATALOG_IDS = Object.freeze({
   seckillNotStarted: 102,
 })
 
+/** A shop's qualification picture (licences), drawn by the shop routes. */
+const qualification = (merId: number, n: number) => `/mock-files/shop/qualification/${merId}/${n}.svg`
+
 const MERCHANTS: DemoMerchant[] = [
   {
     id: 1,
@@ -58,6 +61,10 @@ const MERCHANTS: DemoMerchant[] = [
     addressDetail: '上海市浦东新区世纪大道88号',
     categoryId: 3,
     followerIds: [],
+    latitude: '31.235929',
+    longitude: '121.505119',
+    createTime: '2019-05-18 10:00:00',
+    qualifications: [qualification(1, 1), qualification(1, 2), qualification(1, 3)],
   },
   {
     id: 2,
@@ -69,6 +76,10 @@ const MERCHANTS: DemoMerchant[] = [
     addressDetail: '广东省广州市天河区体育西路1号',
     categoryId: 2,
     followerIds: [],
+    latitude: '23.134521',
+    longitude: '113.321784',
+    createTime: '2021-03-02 09:30:00',
+    qualifications: [qualification(2, 1), qualification(2, 2)],
   },
   {
     id: 3,
@@ -80,6 +91,61 @@ const MERCHANTS: DemoMerchant[] = [
     addressDetail: '北京市朝阳区建国路77号',
     categoryId: 1,
     followerIds: [],
+    createTime: '2022-11-11 11:11:11',
+    qualifications: [qualification(3, 1)],
+  },
+  // The fun street's entertainment shops (merchant category 5), in three cities.
+  {
+    id: 4,
+    name: '星空主题民宿',
+    isSelf: false,
+    starLevel: 5,
+    hue: 250,
+    intro: '胡同里的星空主题小院，可预约亲子手作',
+    addressDetail: '北京市东城区南锣鼓巷12号',
+    categoryId: 5,
+    followerIds: [],
+    createTime: '2023-04-01 10:00:00',
+    qualifications: [qualification(4, 1)],
+  },
+  {
+    id: 5,
+    name: '微醺主题酒吧',
+    isSelf: false,
+    starLevel: 4,
+    hue: 330,
+    intro: '外滩边的爵士小酒馆，每晚现场乐队',
+    addressDetail: '上海市黄浦区中山东一路18号',
+    categoryId: 5,
+    followerIds: [],
+    createTime: '2022-08-08 20:00:00',
+    qualifications: [qualification(5, 1)],
+  },
+  {
+    id: 6,
+    name: '泥巴陶艺工坊',
+    isSelf: false,
+    starLevel: 4,
+    hue: 30,
+    intro: '拉坯、上釉、烧制，一站式陶艺体验',
+    addressDetail: '北京市朝阳区798艺术区E09',
+    categoryId: 5,
+    followerIds: [],
+    createTime: '2021-10-10 14:00:00',
+    qualifications: [qualification(6, 1)],
+  },
+  {
+    id: 7,
+    name: '心晴心理咨询室',
+    isSelf: false,
+    starLevel: 5,
+    hue: 150,
+    intro: '国家二级心理咨询师一对一倾听',
+    addressDetail: '广东省广州市天河区珠江新城华夏路8号',
+    categoryId: 5,
+    followerIds: [],
+    createTime: '2020-06-06 09:00:00',
+    qualifications: [qualification(7, 1)],
   },
 ]
 
@@ -707,6 +773,31 @@ const PRODUCT_SEEDS: ProductSeed[] = [
     keyword: '防晒,袖套',
   },
   ...pointsGoods(),
+  // The entertainment shops' experiences.
+  ...[
+    [61, '星空小院 亲子手作一日营', '亲子手作', 'gift', 250, 4, 168, 238],
+    [62, '胡同星空房 周末双人入住', '星空房', 'home', 260, 4, 599, 799],
+    [63, '爵士之夜 双人特调套餐', '双人特调', 'cup', 330, 5, 198, 268],
+    [64, '周五乐队现场 门票一张', '乐队现场', 'gift', 340, 5, 88, 120],
+    [65, '陶艺拉坯体验课 2小时', '拉坯体验', 'cup', 30, 6, 128, 168],
+    [66, '亲子彩绘陶盘 含烧制', '彩绘陶盘', 'home', 20, 6, 98, 138],
+    [67, '一对一心理咨询 50分钟', '心理咨询', 'gift', 150, 7, 300, 400],
+    [68, '情绪疗愈团体沙龙', '疗愈沙龙', 'home', 160, 7, 69, 99],
+  ].map(([id, name, label, kind, hue, merId, price, otPrice]): ProductSeed => ({
+    id: id as number,
+    name: name as string,
+    label: label as string,
+    kind: kind as PictureKind,
+    hue: hue as number,
+    merId: merId as number,
+    cid: 42,
+    price: price as number,
+    otPrice: otPrice as number,
+    sales: 100 + (id as number) * 7,
+    unit: '份',
+    keyword: '体验,娱乐',
+    guarantees: [1],
+  })),
 ]
 
 /** The points mall's goods: points alone, or points with a money part, in several bands. */

@@ -113,6 +113,8 @@ const PICTURES: Record<
   seckillTitle: { title: '限时秒杀', hue: 4, w: 248, h: 64, word: true },
   pointsHead: { title: '', hue: 36, w: 750, h: 100, pale: true },
   pointsLogo: { title: '积分商城', hue: 24, w: 308, h: 64, word: true },
+  shopsTitle: { title: '精选好店', hue: 4, w: 300, h: 80 },
+  groupTitle: { title: '拼团活动', hue: 20, w: 308, h: 64 },
   // Preset pictures of the image host.
   noShopper: { title: '暂无商品', hue: 0, w: 414, h: 305 },
   coupon_modal_bg: { title: '', hue: 4, w: 630, h: 860 },
@@ -171,7 +173,10 @@ function arrow(path: string, color: string): string {
 const UP = '<path d="M8 2 L14 9 H2 Z" fill="C"/><path d="M8 20 L14 13 H2 Z" fill="#ccc"/>'
 const DOWN = '<path d="M8 2 L14 9 H2 Z" fill="#ccc"/><path d="M8 20 L14 13 H2 Z" fill="C"/>'
 
-/** The image host's preset pictures of the goods lists, reviews, favourites and history: empty states and the sort arrows. */
+/**
+ * The image host's preset pictures of the goods lists, reviews, favourites, history, shop lists and
+ * activity lists: empty states, the sort arrows, the default shop picture and the activity header.
+ */
 export const LIST_PRESETS: Readonly<Record<string, string>> = {
   noSearch: emptyState(
     `<circle cx="190" cy="130" r="70" ${GREY}/><line x1="240" y1="180" x2="290" y2="230" ${GREY}/>`,
@@ -187,6 +192,13 @@ export const LIST_PRESETS: Readonly<Record<string, string>> = {
   morenT:
     '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160"><rect width="160" height="160" rx="80" fill="#e6e9ef"/><circle cx="80" cy="62" r="28" fill="#b8c0cc"/><path d="M30 138c7-28 27-44 50-44s43 16 50 44" fill="#b8c0cc"/></svg>',
   noJilu: emptyState(`<circle cx="207" cy="140" r="90" ${GREY}/><path d="M207 90 v55 l38 25" ${GREY}/>`),
+  noActivity: emptyState(
+    `<rect x="117" y="60" width="180" height="160" rx="16" ${GREY}/><line x1="117" y1="105" x2="297" y2="105" ${GREY}/><line x1="160" y1="40" x2="160" y2="75" ${GREY}/><line x1="254" y1="40" x2="254" y2="75" ${GREY}/>`,
+  ),
+  // The shop picture of shops without one of their own.
+  mermoren: `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><rect width="300" height="300" fill="#eef3f8"/><path d="M70 120 l20 -50 h120 l20 50 z" fill="#cfd9e4"/><rect x="80" y="120" width="140" height="110" fill="#dde5ee"/><rect x="130" y="170" width="40" height="60" fill="#b8c6d6"/></svg>`,
+  // The header of the group-buy activity list.
+  group_list_bg: `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="540" viewBox="0 0 750 540"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#24d7f0"/><stop offset="1" stop-color="#1c7fe8"/></linearGradient></defs><rect width="750" height="540" fill="url(#g)"/><circle cx="650" cy="90" r="160" fill="#fff" fill-opacity=".1"/><circle cx="80" cy="470" r="120" fill="#fff" fill-opacity=".08"/><text x="60" y="300" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="64" font-weight="700" fill="#fff">报名活动 一起玩</text><text x="60" y="360" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="30" fill="#fff" opacity=".9">好友拼团 更划算</text></svg>`,
   horn: arrow('<path d="M8 2 L14 9 H2 Z" fill="#ccc"/><path d="M8 20 L14 13 H2 Z" fill="#ccc"/>', '#ccc'),
   up: arrow(UP, '#e93323'),
   down: arrow(DOWN, '#e93323'),

@@ -128,6 +128,7 @@ export function seedSession(): SessionData {
       },
       { id: 2, name: '服饰鞋包', childList: [] },
       { id: 3, name: '食品生鲜' },
+      { id: 5, name: '休闲娱乐', childList: [] },
     ],
     merTypes: [
       { id: 1, name: '旗舰店', childList: [] },

@@ -7,6 +7,7 @@ import type { DiyPage, TemplateType, dataConfig } from '../../src/api/diy.ts'
 import type { StorefrontData } from '../domain/storefront.ts'
 import { pictureUrl } from '../core/files.ts'
 import { SERVICE_IMAGE_DIY_ID, STREET_BANNER_DIY_ID } from './session.ts'
+import { groupBlock, merchantBlock } from './streetBlocks.ts'
 
 /** Ids of the designs and header tabs that tests and other screens rely on. */
 export const DIY_IDS = Object.freeze({
@@ -518,6 +519,8 @@ function homeDesign(): DiyPage {
       },
     },
     homeTabBlock(),
+    merchantBlock(),
+    groupBlock(0, { numConfig: { val: 3 } }),
     { name: 'guide', isHide: false, ...box(10, 0, 0), bgColor: color('#ffffff', '#ffffff') },
     {
       name: 'video',
@@ -611,6 +614,8 @@ function microDesign(): DiyPage {
         itemStyle: tab(0),
         numConfig: val(5),
       }),
+      '4': merchantBlock({ listConfig: tab(1), activeValueMer: { activeValue: [3, 1] } }),
+      '5': groupBlock(4, { numConfig: val(3) }),
     },
   }
 }

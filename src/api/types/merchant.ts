@@ -60,3 +60,33 @@ export interface MerchantSearchQuery extends Partial<MerchantFilter> {
   searchWord?: string
   city?: string
 }
+
+/** A shop's profile as its detail page shows it. */
+export interface MerchantDetail {
+  id: number
+  name: string
+  /** The merchant type, an id of the merchant type list; 0 or absent: none. */
+  typeId?: number
+  isSelf: boolean
+  followerNum: number
+  /** The signed-in member follows the shop. */
+  isCollect: boolean
+  intro: string
+  addressDetail: string
+  /** The shop's position; the map needs both. Empty when unknown. */
+  latitude?: string
+  longitude?: string
+  /** When the shop opened. */
+  createTime: string
+  /** JSON text of the list of the qualification pictures' addresses. */
+  qualificationPicture: string
+}
+
+/** A shop the member follows, as the followed-shops list answers it. */
+export interface FollowedMerchant {
+  merId: number
+  merAvatar: string
+  merName: string
+  isSelf: boolean
+  collectNum: number
+}

@@ -25,7 +25,8 @@ const homeItem = (prices: unknown[] | null) => ({
     productName: '亲子陶艺',
     image: '/b.png',
     groupBuyActivitySkuResponses:
-      prices && prices.map((activePrice, n) => ({ productId: 1, groupActivityId: n, activePrice, attrValue: [] })),
+      prices &&
+      prices.map((activePrice, n) => ({ productId: 1, groupActivityId: n, activePrice, attrValue: [] })),
   },
   buyCount: 0,
   quota: 10,

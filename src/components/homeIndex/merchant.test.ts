@@ -41,7 +41,12 @@ describe('the merchant block', () => {
     const w = await mountBlock()
     expect(asked('merchant/diy/list')).toEqual([{ num: '2' }])
     expect(asked('merchant/list/byids')).toEqual([])
-    const lists = ['merchant/category/list', 'merchant/type/list', 'dict/findListAllOnCache', 'permitmng/getCustomMenuPermitConfigOnBtn']
+    const lists = [
+      'merchant/category/list',
+      'merchant/type/list',
+      'dict/findListAllOnCache',
+      'permitmng/getCustomMenuPermitConfigOnBtn',
+    ]
     expect(mock.mall.requests.map((r) => r.path).filter((p) => lists.includes(p))).toEqual(lists)
     expect(w.findAll('[data-testid="diy-merchant-tile"]')).toHaveLength(2)
   })
@@ -62,19 +67,24 @@ describe('the merchant block', () => {
   it('shows no names, logos or labels when typeConfig chooses none', async () => {
     const w = await mountBlock({ typeConfig: { activeValue: [] } })
     expect(w.findAll('[data-testid="diy-merchant-tile"]')).toHaveLength(2)
-    for (const part of ['name', 'logo', 'type']) expect(w.findAll(`[data-testid="diy-merchant-${part}"]`)).toHaveLength(0)
+    for (const part of ['name', 'logo', 'type'])
+      expect(w.findAll(`[data-testid="diy-merchant-${part}"]`)).toHaveLength(0)
   })
 
   it.each([
     [0, THEME_COLORS.theme3.main, THEME_COLORS.theme3.main],
     [1, '#00ff00', '#0000ff'],
-  ])('themeStyleConfig %o paints prices %s and labels %s; the label text keeps its own colour', async (tabVal, price, label) => {
-    const w = await mountBlock({ themeStyleConfig: { tabVal } })
-    const style = (w.vm as unknown as { merchantStyle: Record<string, Record<string, string>> }).merchantStyle
-    expect(style.priceColor.color.toLowerCase()).toBe(price.toLowerCase())
-    expect(style.labelColor.background.toLowerCase()).toBe(label.toLowerCase())
-    expect(style.labelColor.color).toBe('#ffffff')
-  })
+  ])(
+    'themeStyleConfig %o paints prices %s and labels %s; the label text keeps its own colour',
+    async (tabVal, price, label) => {
+      const w = await mountBlock({ themeStyleConfig: { tabVal } })
+      const style = (w.vm as unknown as { merchantStyle: Record<string, Record<string, string>> })
+        .merchantStyle
+      expect(style.priceColor.color.toLowerCase()).toBe(price.toLowerCase())
+      expect(style.labelColor.background.toLowerCase()).toBe(label.toLowerCase())
+      expect(style.labelColor.color).toBe('#ffffff')
+    },
+  )
 
   it('"more" stores the shops tab for the fun street and opens the link; an unknown link stays put', async () => {
     const w = await mountBlock({ linkConfig: { val: '/pages/nowhere/index' } })

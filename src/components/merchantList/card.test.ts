@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { setTransport } from '@/platform'
 import * as ui from '@/platform/ui'
 import { freshStandIn, type StandIn } from '@/testing/standIn'
-import { issueToken } from '@mock/auth'
+import { issueToken } from '@mock/core/auth'
 import { useAppStore } from '@/store/app'
 import type { MerchantListItem } from '@/api/types/merchant'
 import MerCardList from './card.vue'
@@ -29,13 +29,19 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const followCalls = () => mock.mall.requests.filter((r) => r.path.startsWith('merchant/collect/')).map((r) => r.path)
+const followCalls = () =>
+  mock.mall.requests.filter((r) => r.path.startsWith('merchant/collect/')).map((r) => r.path)
 const follow = (w: ReturnType<typeof mount>, row = 0) => w.findAll('[data-testid="shop-item-follow"]')[row]
 
 describe('the follow control of a shop row', () => {
   // Shop 99 does not exist: the server refuses its follow.
   it.each([
-    { name: 'one tap sends one request after 300 ms', taps: [0], sent: ['merchant/collect/add/2'], shows: ['已关注'] },
+    {
+      name: 'one tap sends one request after 300 ms',
+      taps: [0],
+      sent: ['merchant/collect/add/2'],
+      shows: ['已关注'],
+    },
     { name: 'two taps within 300 ms send none', taps: [0, 0], sent: [], shows: ['关注'] },
     { name: 'three taps send one', taps: [0, 0, 0], sent: ['merchant/collect/add/2'], shows: ['已关注'] },
     {
@@ -44,7 +50,12 @@ describe('the follow control of a shop row', () => {
       sent: ['merchant/collect/add/2', 'merchant/collect/cancel/3'],
       shows: ['已关注', '关注'],
     },
-    { name: 'a refused request leaves the control as the server has it', taps: [2], sent: ['merchant/collect/add/99'], shows: ['关注', '已关注', '关注'] },
+    {
+      name: 'a refused request leaves the control as the server has it',
+      taps: [2],
+      sent: ['merchant/collect/add/99'],
+      shows: ['关注', '已关注', '关注'],
+    },
   ])('$name', async ({ taps, sent, shows }) => {
     useAppStore().LOGIN({ token: issueToken(mock.mall, 1) })
     const w = mount(MerCardList, { props: { merchantList: [shop(2), shop(3, true), shop(99)] } })
@@ -55,7 +66,12 @@ describe('the follow control of a shop row', () => {
     expect(followCalls()).toEqual([])
     await vi.advanceTimersByTimeAsync(300)
     expect(followCalls()).toEqual(sent)
-    expect(w.findAll('[data-testid="shop-item-follow"]').slice(0, shows.length).map((b) => b.text())).toEqual(shows)
+    expect(
+      w
+        .findAll('[data-testid="shop-item-follow"]')
+        .slice(0, shows.length)
+        .map((b) => b.text()),
+    ).toEqual(shows)
   })
 
   it('sends the change again when the member tapped while a request was under way', async () => {
