@@ -45,7 +45,7 @@ test.describe('goods search', () => {
     await expect(end).toHaveText('到底了~~')
     const pages = (await mall.requests('product/recommend/list')).map((r) => r.query.page)
     expect(pages).toEqual(['1', '2', '3', '4'])
-    await expect(page.getByTestId('goods-card')).toHaveCount(31)
+    await expect(page.getByTestId('goods-card')).toHaveCount(39)
 
     await page.locator('.shell-page__scroll').evaluate((el) => el.scrollTo({ top: 0 }))
     await scrollToFoot(app)
