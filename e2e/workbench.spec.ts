@@ -1,30 +1,15 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, type Mall } from './fixtures'
-import { readStorage, signIn } from './signIn'
+import { test, expect, topPage } from './fixtures'
+import { readStorage } from './signIn'
+import { openWorkbench } from './staff'
 import { expectToast, pageStack } from './helpers'
 import { DEMO_STAFF, STAFF_SHOPS } from '../mock-server/seed/staff'
 
-const REFERRER = '13900139000'
 const WORKBENCH = 'pages/admin/work/index'
 const referrer = DEMO_STAFF.referrer.uid
 
 const work = (app: Page) => topPage(app)
 const tile = (app: Page, title: string) => work(app).getByTestId('work-tile').filter({ hasText: title })
-
-/** Signs the referrer in, opens "我的" and picks `shop` from the list, landing on the workbench. */
-async function openWorkbench(app: Page, mall: Mall, shop = '数码优选店') {
-  await signIn(app, mall, REFERRER)
-  await app.goto('/pages/user/index')
-  await work(app).getByTestId('uc-merchant-admin').click()
-  await app
-    .getByTestId('shop-picker')
-    .getByTestId('shop-picker-row')
-    .filter({ hasText: shop })
-    .getByTestId('shop-picker-choose')
-    .click()
-  await expect(work(app)).toHaveAttribute('data-route', WORKBENCH)
-  await expect(work(app).getByTestId('work-shop-name')).toHaveText(shop)
-}
 
 /** The blocks of the home that show. */
 async function blocks(app: Page) {

@@ -15,7 +15,11 @@ import type {
   MerchantActivation,
   MerchantEmployee,
   ProductTabHeader,
+  SalesDay,
+  SalesPeriod,
+  SalesStatistics,
 } from './types/employee'
+import type { PageResult } from './types/product'
 
 export type * from './types/employee'
 
@@ -47,4 +51,14 @@ export function employeeOperatingData() {
 /** The product counts of the eight goods tabs, in tab type order 1 to 8 (role "2"). */
 export function productTabsHeaders(filter: EmployeeProductFilter) {
   return request.get<ProductTabHeader[]>('employee/product/tabs/headers', { ...filter })
+}
+
+/** The shop's sales report of a period (role "6"). */
+export function employeeSalesStatistics(data: { period: SalesPeriod }) {
+  return request.get<SalesStatistics>('employee/statistics/sales', { ...data })
+}
+
+/** The daily rows of a period's sales report, newest first, page by page (role "6"). */
+export function employeeSalesDaily(data: { period: SalesPeriod; page: number; limit: number }) {
+  return request.get<PageResult<SalesDay>>('employee/statistics/sales/daily', { ...data })
 }
