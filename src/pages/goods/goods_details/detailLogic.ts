@@ -6,7 +6,7 @@ import { ProductMarketingTypeEnum, ProductTypeEnum } from '@/enums/product'
 import { SeckillStatusEnum } from '@/enums/seckill'
 import type { ProductAttrValue, productAttr } from '@/api/types/product'
 import type { PreOrderType } from '@/api/types/order'
-import { decodeScene, getUrlParams } from '@/utils/util'
+import { decodeScene, getUrlParams, shareUrl } from '@/utils/util'
 
 export const DETAILS_ROUTE = '/pages/goods/goods_details/index'
 
@@ -145,12 +145,7 @@ export function shareLink(
   query: Record<string, string>,
   extra: { sd: string | number; mt: number; gd: string | number },
 ): string {
-  const params = new URLSearchParams()
-  for (const [key, value] of Object.entries(query)) params.set(key, value)
-  params.set('sd', String(extra.sd ?? ''))
-  params.set('mt', String(extra.mt))
-  params.set('gd', String(extra.gd ?? ''))
-  return `${base.replace(/\/+$/, '')}${DETAILS_ROUTE}?${params.toString()}`
+  return shareUrl(base, DETAILS_ROUTE, query, { sd: extra.sd ?? '', mt: extra.mt, gd: extra.gd ?? '' })
 }
 
 /** One button of the bottom bar. */

@@ -1,0 +1,66 @@
+/**
+ * Helpers of the community that know its pages: where a note, a topic, an author and the
+ * publishing page open, the share link of a note, and the publish gate.
+ */
+import { push } from '@/platform'
+import { NoteReplyStatusEnum, NoteTypeEnum } from '@/enums/discover'
+import { hasPermitBtn, type PermitPage } from '@/api/btnPermitConf'
+import type { Note } from '@/api/types/discover'
+import { useAppStore } from '@/store/app'
+import { toLogin } from '@/utils/login'
+import { PageAnimation } from '@/utils/navMode'
+import { sameId, shareUrl } from '@/utils/util'
+
+export const NOTE_DETAILS_PAGE = '/pages/discover/discover_details/index'
+export const NOTE_VIDEO_PAGE = '/pages/discover/discover_video/appVideo/index'
+export const NOTE_TOPIC_PAGE = '/pages/discover/discover_note_topic/index'
+export const MEMBER_HOME_PAGE = '/pages/discover/discover_user/index'
+export const NOTE_RELEASE_PAGE = '/pages/discover/discover_release/index'
+export const NOTE_SEARCH_PAGE = '/pages/discover/discover_search_list/index'
+export const DISCOVER_TAB = '/pages/discover_index/index'
+
+/** The link a shared note travels as: the page it is shared from, with the sharer as `sd` and the note as `id`. */
+export function noteShareLink(
+  base: string,
+  page: { route: string; query: Record<string, string> },
+  sd: string | number,
+  note: Pick<Note, 'id'>,
+  extra: Record<string, string | number> = {},
+): string {
+  return shareUrl(base, page.route, page.query, { ...extra, sd, id: note.id })
+}
+
+/** The like count after a like (or a like taken back, which never goes below 0). */
+export function likedCount(likeNum: unknown, liked: boolean): number {
+  const n = Math.max(0, Math.floor(Number(likeNum) || 0))
+  return liked ? n + 1 : Math.max(0, n - 1)
+}
+
+/** Whether the viewer wrote the note. */
+export function isOwnNote(note: Pick<Note, 'authorId'> | null | undefined, uid: unknown): boolean {
+  return !!note && sameId(note.authorId, uid)
+}
+
+/** The page that opens a note: the video page for a video note, else the details page. */
+export function noteLink(note: Pick<Note, 'id' | 'type'>, uid: unknown): string {
+  if (Number(note.type) === NoteTypeEnum.Video) return `${NOTE_VIDEO_PAGE}?noteId=${note.id}&sd=${uid ?? ''}`
+  return `${NOTE_DETAILS_PAGE}?id=${note.id}`
+}
+
+/** The state a note's comment switch takes after a switch from `before`: closed after open, else open. */
+export function switchedReplyStatus(before: number): number {
+  return Number(before) === NoteReplyStatusEnum.Open ? NoteReplyStatusEnum.Closed : NoteReplyStatusEnum.Open
+}
+
+/**
+ * The publish button: a guest meets the login gate; a member whose button "publish" is closed
+ * sees the page's no-permission popup; anyone else opens the publishing page.
+ */
+export function openNotePublish(page?: PermitPage | null): void {
+  if (!useAppStore().isLogin) {
+    toLogin()
+    return
+  }
+  if (!hasPermitBtn('publish', page)) return
+  push(NOTE_RELEASE_PAGE, PageAnimation)
+}

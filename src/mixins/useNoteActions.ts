@@ -1,0 +1,135 @@
+/**
+ * What a member can do with a note, wherever it is shown (the details page, the video page):
+ * like it, follow its author, share it, delete or close the comments of their own note, and
+ * open its topics, its author and its video. Like and follow are server toggles, so the shown
+ * state changes only once the server has taken the change.
+ */
+import { push, shareWebPage, showModal, withLoading } from '@/platform'
+import { HTTP_H5_URL } from '@/config/app'
+import { NoteReplyStatusEnum, NoteTypeEnum } from '@/enums/discover'
+import { discoverFollowAuthor, discoverNoteLike } from '@/api/follow'
+import { noteDelApi, noteReplySwitchApi } from '@/api/discover'
+import type { Note } from '@/api/types/discover'
+import { useAppStore } from '@/store/app'
+import { Debounce, toLogin } from '@/utils/login'
+import { PageAnimation } from '@/utils/navMode'
+import { showRejection, Tips } from '@/utils/util'
+import {
+  MEMBER_HOME_PAGE,
+  NOTE_RELEASE_PAGE,
+  NOTE_TOPIC_PAGE,
+  likedCount,
+  noteLink,
+  noteShareLink,
+} from '@/libs/notes'
+
+export interface NoteShareOptions {
+  /** The page the note is shared from; its query is kept. */
+  page: { route: string; query: Record<string, string> }
+  /** Keys of the link laid over the page's own query (the video page points `noteId` at the note). */
+  extra?: Record<string, string | number>
+}
+
+export function useNoteActions() {
+  const store = useAppStore()
+
+  const likeToggle = Debounce(async (note: Note) => {
+    if (!store.isLogin) {
+      toLogin()
+      return
+    }
+    try {
+      await discoverNoteLike(note.id)
+    } catch {
+      // The heart stays as the server still has it.
+      return
+    }
+    const liked = !note.userIsLike
+    note.userIsLike = liked
+    note.likeNum = likedCount(note.likeNum, liked)
+  })
+
+  /** Follows or unfollows the note's author; `done` runs with the new state after the server took it. */
+  const followAuthor = Debounce(async (note: Note, done?: (following: boolean) => void) => {
+    if (!store.isLogin) {
+      toLogin()
+      return
+    }
+    try {
+      await discoverFollowAuthor(note.authorId)
+    } catch {
+      return
+    }
+    note.isConcerned = !note.isConcerned
+    done?.(note.isConcerned)
+  })
+
+  async function shareNote(note: Note, options: NoteShareOptions): Promise<void> {
+    const href = noteShareLink(HTTP_H5_URL, options.page, store.isLogin ? store.uid : '', note, options.extra)
+    let how: 'shared' | 'copied'
+    try {
+      // The loading mark covers the start of the share only, never the member's choice in the sheet.
+      const started = await withLoading({ title: '加载中', mask: true }, () => ({
+        done: shareWebPage({
+          href,
+          title: note.title ?? '',
+          summary: note.content ?? '',
+          imageUrl: note.cover ?? '',
+          scene: 'chat',
+        }),
+      }))
+      how = await started.done
+    } catch {
+      Tips({ title: '分享失败', endtime: 2000 })
+      return
+    }
+    Tips(how === 'shared' ? { title: '分享成功', icon: 'success' } : { title: '分享链接已复制' })
+  }
+
+  /** Asks, then deletes the member's own note and, a second after, replaces the page with their home page. */
+  async function deleteNote(note: Note): Promise<void> {
+    const { confirm } = await showModal({ title: '', content: '确定要删除该内容么？' })
+    if (!confirm) return
+    try {
+      await noteDelApi(note.id)
+    } catch (reason) {
+      showRejection(reason)
+      return
+    }
+    Tips({ title: '删除成功' }, { tab: 5, url: MEMBER_HOME_PAGE })
+  }
+
+  /**
+   * Opens or closes the comments of the member's own note. A note the platform closed cannot be
+   * opened while the platform forbids comments; `switched` gets the state the note had before.
+   */
+  async function replySwitch(note: Note, switched: (before: number) => void): Promise<void> {
+    const before = Number(note.replyStatus)
+    if (!note.platReplySwitch && before === NoteReplyStatusEnum.ClosedByPlatform) {
+      Tips({ title: '平台设置不可评论' })
+      return
+    }
+    try {
+      await noteReplySwitchApi(note.id)
+    } catch (reason) {
+      showRejection(reason)
+      return
+    }
+    switched(before)
+  }
+
+  return {
+    likeToggle,
+    followAuthor,
+    shareNote,
+    deleteNote,
+    replySwitch,
+    goTopic: (topicId: number | string) => push(`${NOTE_TOPIC_PAGE}?topicId=${topicId}`, PageAnimation),
+    goUser: (note: Pick<Note, 'authorId'>) => push(`${MEMBER_HOME_PAGE}?id=${note.authorId}`, PageAnimation),
+    /** Opens a video note in the video page; a picture note stays. */
+    goVideo: (note: Pick<Note, 'id' | 'type'>) => {
+      if (Number(note.type) === NoteTypeEnum.Video) push(noteLink(note, store.uid))
+    },
+    goEdit: (note: Pick<Note, 'id'>) => push(`${NOTE_RELEASE_PAGE}?noteId=${note.id}`),
+  }
+}
