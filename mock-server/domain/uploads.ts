@@ -85,6 +85,20 @@ export function uploadById(mall: MockMall, id: string): UploadedFile | undefined
 
 /** The stand-in's own picture at `address` (absolute, or a path on its origin); undefined for anything else. */
 export function uploadedPicture(mall: MockMall, address: string, origin: string): UploadedFile | undefined {
+  return uploadedOf(mall, address, origin, 'image')
+}
+
+/** The stand-in's own video at `address`, as `uploadedPicture` finds pictures. */
+export function uploadedVideo(mall: MockMall, address: string, origin: string): UploadedFile | undefined {
+  return uploadedOf(mall, address, origin, 'video')
+}
+
+function uploadedOf(
+  mall: MockMall,
+  address: string,
+  origin: string,
+  kind: UploadKind,
+): UploadedFile | undefined {
   let url: URL
   try {
     url = new URL(address, origin)
@@ -95,7 +109,7 @@ export function uploadedPicture(mall: MockMall, address: string, origin: string)
     return undefined
   const [id, name, ...rest] = url.pathname.slice(UPLOAD_PATH.length).split('/')
   const file = rest.length ? undefined : uploadById(mall, id)
-  return file && file.name === name && file.kind === 'image' ? file : undefined
+  return file && file.name === name && file.kind === kind ? file : undefined
 }
 
 /** Whether every address is a picture uploaded here. */

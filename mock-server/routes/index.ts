@@ -32,6 +32,8 @@ import { staff } from './staff.ts'
 import { staffGoods } from './staffGoods.ts'
 import { staffStatistics } from './staffStatistics.ts'
 import { group } from './group.ts'
+import { discover } from './discover.ts'
+import { noteReplies } from './noteReplies.ts'
 
 /** Every route group of the stand-in, in registration order. */
 export const modules = [
@@ -68,6 +70,8 @@ export const modules = [
   staffGoods,
   staffStatistics,
   group,
+  discover,
+  noteReplies,
 ] as const
 
 /** Every fixture action, by `<module>.<action>`, with its arguments and answer. */

@@ -24,6 +24,7 @@ import { seedSocial, seedSocialMembers } from './social.ts'
 import { seedAgreements } from './agreements.ts'
 import { seedUserCentre } from './userCentre.ts'
 import { seedHiddenGoods, seedShopHistory, seedStaff, seedStaffGoods } from './staff.ts'
+import { seedCommunity } from './community.ts'
 
 /** Fills a new stand-in's data. */
 export function seedMall(mall: MockMall, now = Date.now()) {
@@ -67,4 +68,5 @@ export function seedMall(mall: MockMall, now = Date.now()) {
   seedHiddenGoods(mall)
   // After the orders and their refunds: the shops' history adds older orders of its own.
   data.shopFigures = seedShopHistory(mall, now)
+  data.community = seedCommunity(mall, now)
 }

@@ -32,24 +32,9 @@ describe('login gate', () => {
   })
 
   it.each<[string, string, string, string[]]>([
-    [
-      'after a prompt on the user centre the next one is silent',
-      '/pages/user/index',
-      '/pages/goods/goods_list/index',
-      ['登录提示'],
-    ],
-    [
-      'after a prompt on the cart the next one is silent',
-      '/pages/order_addcart/order_addcart',
-      '/pages/goods/goods_list/index',
-      ['登录提示'],
-    ],
-    [
-      'after a prompt on any other page the next one shows',
-      '/pages/goods/goods_list/index',
-      '/pages/goods/goods_search/index',
-      ['登录提示', '登录提示'],
-    ],
+    ['after a prompt on the user centre the next one is silent', '/pages/user/index', '/pages/goods/goods_list/index', ['登录提示']],
+    ['after a prompt on the cart the next one is silent', '/pages/order_addcart/order_addcart', '/pages/goods/goods_list/index', ['登录提示']],
+    ['after a prompt on any other page the next one shows', '/pages/goods/goods_list/index', '/pages/goods/goods_search/index', ['登录提示', '登录提示']],
   ])('%s, and still saves its own page', (_name, first, second, shown) => {
     relaunch(first)
     toLogin()

@@ -85,11 +85,7 @@ describe('result codes', () => {
 
   it('resolves with the whole envelope on 200, whatever the HTTP status', async () => {
     replyWith(500, { code: 200, message: 'ok', data: { a: 1 } })
-    await expect(request.get('x', {}, { noAuth: true })).resolves.toEqual({
-      code: 200,
-      message: 'ok',
-      data: { a: 1 },
-    })
+    await expect(request.get('x', {}, { noAuth: true })).resolves.toEqual({ code: 200, message: 'ok', data: { a: 1 } })
   })
 
   it('an HTTP 200 with an error code still rejects', async () => {
@@ -97,23 +93,20 @@ describe('result codes', () => {
     await expect(request.get('x', {}, { noAuth: true })).rejects.toBe('参数校验失败')
   })
 
-  it.each([410000, 410001, 410002, 401, 402])(
-    'code %i ends the session, opens the gate and rejects with the envelope',
-    async (code) => {
-      const store = useAppStore()
-      store.LOGIN({ token: 'tok-a' })
-      store.SET_MANAGER_TOKEN({ managerToken: 'mgr' })
-      store.Change_Spread(7)
-      const envelope = { code, message: '登录过期', data: null }
-      replyWith(200, envelope)
-      await expect(request.get('user/info')).rejects.toEqual(envelope)
-      expect(store.isLogin).toBe(false)
-      expect(store.managerToken).toBe('')
-      expect(Cache.get(LOGIN_STATUS)).toBe('')
-      expect(store.globalData.spread).toBe(7)
-      expect(overlayState.modals.map((m) => m.title)).toEqual(['登录提示'])
-    },
-  )
+  it.each([410000, 410001, 410002, 401, 402])('code %i ends the session, opens the gate and rejects with the envelope', async (code) => {
+    const store = useAppStore()
+    store.LOGIN({ token: 'tok-a' })
+    store.SET_MANAGER_TOKEN({ managerToken: 'mgr' })
+    store.Change_Spread(7)
+    const envelope = { code, message: '登录过期', data: null }
+    replyWith(200, envelope)
+    await expect(request.get('user/info')).rejects.toEqual(envelope)
+    expect(store.isLogin).toBe(false)
+    expect(store.managerToken).toBe('')
+    expect(Cache.get(LOGIN_STATUS)).toBe('')
+    expect(store.globalData.spread).toBe(7)
+    expect(overlayState.modals.map((m) => m.title)).toEqual(['登录提示'])
+  })
 
   it('401 on a workbench page switches to the user centre first, so the gate records it', async () => {
     useAppStore().LOGIN({ token: 'tok-a' })

@@ -98,12 +98,7 @@ async function send<T>(
 
   let body: unknown
   try {
-    const reply = await httpRequest({
-      url: `${HTTP_REQUEST_URL}/api/front/${path}`,
-      method,
-      header,
-      data: data ?? {},
-    })
+    const reply = await httpRequest({ url: `${HTTP_REQUEST_URL}/api/front/${path}`, method, header, data: data ?? {} })
     body = reply.data
   } catch {
     throw NO_REPLY_TEXT
@@ -130,12 +125,7 @@ async function send<T>(
   throw message || FIXED_TEXTS[code] || OTHER_TEXT
 }
 
-type Verb = <T = unknown>(
-  path: string,
-  data?: RequestData,
-  options?: RequestOptions,
-  formParams?: unknown,
-) => Promise<ResultEnvelope<T>>
+type Verb = <T = unknown>(path: string, data?: RequestData, options?: RequestOptions, formParams?: unknown) => Promise<ResultEnvelope<T>>
 
 function verb(method: HttpMethod): Verb {
   return <T>(path: string, data?: RequestData, options?: RequestOptions, formParams?: unknown) =>

@@ -1,22 +1,7 @@
 import DOMPurify from 'dompurify'
 
 // Frames, forms and embedded objects could load or post to other sites from inside our page.
-const FORBID_TAGS = [
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'form',
-  'input',
-  'button',
-  'textarea',
-  'select',
-  'base',
-  'meta',
-  'link',
-  'style',
-]
+const FORBID_TAGS = ['iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'base', 'meta', 'link', 'style']
 
 /**
  * Server rich text made safe to render: no scripts, no event attributes, no `javascript:` links,
