@@ -209,7 +209,7 @@ export function followedNotes(mall: MockMall, uid: number): DemoNote[] {
 export function recommendedAuthors(mall: MockMall, viewer: number): NoteAuthor[] {
   const approved = notesFor(mall, null)
   const authors = [...new Set(approved.map((n) => n.uid))].filter(
-    (uid) => uid !== viewer && findUser(mall, uid),
+    (uid) => uid !== viewer && findUser(mall, uid) && !extrasOf(mall, uid).isLogoff,
   )
   return authors
     .map((uid) => ({

@@ -210,7 +210,7 @@ export const discover = defineModule({
       return ok(c, { ...page, list: views(mall, page.list, viewer) })
     })
   },
-  files(app, mall) {
+  files(app) {
     app.get('/mock-files/community/picture/:id{[0-9]+}/:n{[0-9]+\\.svg}', (c) => {
       const picture = notePicture(Number(c.req.param('id')), parseInt(c.req.param('n'), 10))
       return picture ? svg(c, notePictureSvg(picture)) : c.notFound()
