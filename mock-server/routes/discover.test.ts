@@ -72,11 +72,11 @@ describe('likes and follows', () => {
     const second = signedInMall(3)
     const before = (await second.call('GET', 'discover/author/recommend/list?page=1&limit=10')).data.list
     expect(before[0]).toMatchObject({ authorId: star, fansNum: 10000, isConcerned: false })
-    await second.call('POST', 'discover/author/follow', { id: star })
+    await second.call('POST', `discover/author/follow/${star}`)
     expect(second.action('social.isFollowing', { uid: 3, memberId: star })).toBe(true)
     const after = (await second.call('GET', 'discover/author/recommend/list?page=1&limit=10')).data.list
     expect(after[0]).toMatchObject({ authorId: star, fansNum: 10001, isConcerned: true })
-    expect((await s.call('POST', 'discover/author/follow', { id: 1 })).message).toBe('不能关注自己')
+    expect((await s.call('POST', 'discover/author/follow/1')).message).toBe('不能关注自己')
   })
 })
 

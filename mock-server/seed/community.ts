@@ -18,7 +18,7 @@ import type {
   DemoTopic,
 } from '../domain/community.ts'
 import { productOf } from '../domain/catalog.ts'
-import { hasBought } from '../domain/community.ts'
+import { boughtProducts } from '../domain/community.ts'
 
 const DAY = 86_400_000
 const HOUR = 3_600_000
@@ -480,6 +480,12 @@ function seedAuthorFollows(mall: MockMall) {
 export function seedCommunity(mall: MockMall, now = Date.now()): CommunityData {
   mall.data.users.push(...communityAuthors())
   seedAuthorFollows(mall)
+  // What each author had bought, looked up once per author.
+  const bought = new Map<number, Set<number>>()
+  const hadBought = (uid: number, productId: number) => {
+    if (!bought.has(uid)) bought.set(uid, new Set(boughtProducts(mall, uid).map((p) => p.productId)))
+    return bought.get(uid)!.has(productId)
+  }
   const notes: DemoNote[] = NOTES.map((s) => ({
     id: s.id,
     uid: s.uid,
@@ -491,7 +497,7 @@ export function seedCommunity(mall: MockMall, now = Date.now()): CommunityData {
     topicIds: s.topics ?? [],
     products: (s.products ?? [])
       .filter((id) => productOf(mall, id))
-      .map((productId): DemoNoteProduct => ({ productId, isPay: hasBought(mall, s.uid, productId) ? 1 : 0 })),
+      .map((productId): DemoNoteProduct => ({ productId, isPay: hadBought(s.uid, productId) ? 1 : 0 })),
     categoryId: s.categoryId,
     replyStatus: s.replyStatus ?? 1,
     auditStatus: s.auditStatus ?? 1,
