@@ -469,11 +469,10 @@ function communityAuthors(): DemoUser[] {
   return [author(22, '旅行的猫', 2, '在路上，记录每一次出发'), author(23, '厨房日记', 1, '')]
 }
 
-/** Who follows the community's authors: the demo member both; the second member the demo member. */
+/** The demo member follows both community authors. */
 function seedAuthorFollows(mall: MockMall) {
   setFollowing(mall, 1, 22, true)
   setFollowing(mall, 1, 23, true)
-  setFollowing(mall, 3, 1, true)
 }
 
 /** Adds the community to a mall whose members, catalog and orders are seeded. */
