@@ -7,7 +7,6 @@ import { readFileSync } from 'node:fs'
 import type { NoteCategory } from '../../src/api/types/discover.ts'
 import type { MockMall } from '../core/state.ts'
 import type { DemoUser } from '../domain/members.ts'
-import { setFollowing } from '../domain/follows.ts'
 import { pictureUrl } from '../core/files.ts'
 import { SOCIAL_MEMBERS } from './social.ts'
 import type {
@@ -469,16 +468,10 @@ function communityAuthors(): DemoUser[] {
   return [author(22, '旅行的猫', 2, '在路上，记录每一次出发'), author(23, '厨房日记', 1, '')]
 }
 
-/** The demo member follows both community authors. */
-function seedAuthorFollows(mall: MockMall) {
-  setFollowing(mall, 1, 22, true)
-  setFollowing(mall, 1, 23, true)
-}
 
 /** Adds the community to a mall whose members, catalog and orders are seeded. */
 export function seedCommunity(mall: MockMall, now = Date.now()): CommunityData {
   mall.data.users.push(...communityAuthors())
-  seedAuthorFollows(mall)
   // What each author had bought, looked up once per author.
   const bought = new Map<number, Set<number>>()
   const hadBought = (uid: number, productId: number) => {
