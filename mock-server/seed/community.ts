@@ -1,5 +1,5 @@
 /**
- * The community's demo data: authors beside the demo members, who follows whom, note categories
+ * The community's demo data: authors beside the demo members, note categories
  * and topics, picture and video notes in every review state, and comment threads. Tests name
  * the notes through COMMUNITY_IDS.
  */
