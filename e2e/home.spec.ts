@@ -7,7 +7,8 @@ import { scrollToFoot } from './scrolling'
 const HOME = '/pages/index/index'
 
 /** The tab named `name` in the home page's header strip. */
-const combTab = (app: Page, name: string) => topPage(app).getByTestId('home-comb').getByRole('tab').filter({ hasText: name })
+const combTab = (app: Page, name: string) =>
+  topPage(app).getByTestId('home-comb').getByRole('tab').filter({ hasText: name })
 
 /** Writes device-storage entries before any app code runs (from a same-origin address). */
 async function presetStorage(app: Page, entries: Record<string, unknown>) {
@@ -241,6 +242,22 @@ test.describe('home storefront', () => {
     await screen.getByRole('button', { name: '重新连接' }).click()
     await app.waitForTimeout(1300)
     await expect(screen).toBeVisible()
+  })
+
+  test('a failed home configuration shows a retry in place of the skeleton; the retry shows the page', async ({
+    app,
+    mall,
+  }) => {
+    await mall.force({ path: 'index/info', envelope: { code: 500, message: '系统繁忙' }, times: 1 })
+    await app.goto(HOME)
+    const failed = topPage(app).getByTestId('home-load-failed')
+    await expect(failed).toContainText('加载失败，请稍后重试')
+    await expect(toast(app, '系统繁忙')).toBeVisible()
+    await expect(topPage(app).getByTestId('home-skeleton')).toHaveCount(0)
+    await failed.getByRole('button', { name: '重新加载' }).click()
+    await expect(topPage(app).getByTestId('home-comb')).toBeVisible()
+    await expect(failed).toHaveCount(0)
+    expect(await mall.requests('index/info')).toHaveLength(2)
   })
 
   test('a newer version prompts for the update; the same version does not', async ({ app, mall }) => {

@@ -136,7 +136,9 @@ test.describe('order details', () => {
     await tapAndAnswer(app, footer(app).getByRole('button', { name: '删除订单' }))
     await expect(toast(app, '删除成功')).toBeVisible()
     await expect(app).toHaveURL(/\/pages\/user\/index/)
-    expect(await mall.action('orderCenter.get', { orderNo: 'ORDDEMO0006' })).toMatchObject({ isUserDel: true })
+    expect(await mall.action('orderCenter.get', { orderNo: 'ORDDEMO0006' })).toMatchObject({
+      isUserDel: true,
+    })
   })
 
   test('paying opens the payment page with the order number and amount', async ({ app, mall }) => {
@@ -159,6 +161,24 @@ test.describe('order details', () => {
     await app.goto(`${DETAILS}?orderNo=ORDDEMO3001`)
     await expect(toast(app, '订单不存在')).toBeVisible()
     await expect(app).toHaveURL(/\/pages\/user\/index/)
+  })
+
+  test('an empty success answer says why and leads to the user centre, on both detail pages', async ({
+    app,
+    mall,
+  }) => {
+    await signIn(app, mall)
+    const cases: [page: string, orderNo: string, message: string, shown: string][] = [
+      [DETAILS, 'ORDDEMO0001', '订单已删除', '订单已删除'],
+      [DETAILS, 'ORDDEMO0004', '', '订单不存在'],
+      ['/pages/goods/virtual_order_details/index', 'ORDVIRT0002', '', '订单不存在'],
+    ]
+    for (const [page, orderNo, message, shown] of cases) {
+      await mall.force({ path: `order/detail/${orderNo}`, envelope: { code: 200, message, data: null } })
+      await app.goto(`${page}?orderNo=${orderNo}`)
+      await expect(toast(app, shown)).toBeVisible()
+      await expect(app).toHaveURL(/\/pages\/user\/index$/)
+    }
   })
 
   test('the pick-up point and the courier are called through tel: links', async ({ app, mall }) => {

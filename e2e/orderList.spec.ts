@@ -26,6 +26,10 @@ test.describe('order list', () => {
       { status: '0', page: '1', limit: '20', keywords: '', secondType: '0' },
     ])
     await expect(topPage(app).getByTestId('ol-row-status')).toHaveText(['待付款', '待付款'])
+    await expect(topPage(app).getByTestId('ol-total')).toHaveText([
+      '1件商品，总金额 ￥10.01',
+      '1件商品，总金额 ￥0.00',
+    ])
     await tab.click()
     await app.waitForTimeout(300)
     expect(await listRequests(mall)).toHaveLength(1)

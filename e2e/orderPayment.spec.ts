@@ -229,6 +229,42 @@ test.describe('payment results', () => {
     await expect(page).not.toContainText('失败原因')
   })
 
+  test('an Alipay payment the server confirms on the second read ends paid, never showing a failure', async ({
+    app,
+    mall,
+  }) => {
+    await signIn(app, mall)
+    await mall.action('orderCenter.update', { orderNo: 'ORDDEMO0000', payType: 'alipay' })
+    // Notes every text the status line ever shows, so a brief "支付失败" can not slip by.
+    await app.addInitScript(() => {
+      const seen: string[] = []
+      ;(window as unknown as { __statusLines: string[] }).__statusLines = seen
+      new MutationObserver(() => {
+        const line = document.querySelector('[data-testid="pay-status-line"]')?.textContent ?? ''
+        if (line && seen[seen.length - 1] !== line) seen.push(line)
+      }).observe(document, { subtree: true, childList: true, characterData: true })
+    })
+    await app.goto('/pages/goods/alipay_return/alipay_return?out_trade_no=ORDDEMO0000&payChannel=appAlipay')
+    await expect.poll(async () => (await mall.requests('order/detail/ORDDEMO0000')).length).toBe(1)
+    await mall.action('pay.arrived', { orderNo: 'ORDDEMO0000' })
+    const page = topPage(app)
+    await expect(page.getByTestId('pay-status-line')).toHaveText('支付成功')
+    await expect(page.getByTestId('pay-success-icon')).toBeVisible()
+    expect(await mall.requests('order/detail/ORDDEMO0000')).toHaveLength(2)
+    const lines = await app.evaluate(() => (window as unknown as { __statusLines: string[] }).__statusLines)
+    expect(lines).toEqual(['订单查询中...', '支付成功'])
+  })
+
+  test('an order still unpaid after three reads a second apart is reported unpaid', async ({ app, mall }) => {
+    await signIn(app, mall)
+    await mall.action('orderCenter.update', { orderNo: 'ORDDEMO0000', payType: 'alipay' })
+    await app.goto('/pages/goods/order_pay_status/index?order_id=ORDDEMO0000')
+    const line = topPage(app).getByTestId('pay-status-line')
+    await expect(line).toHaveText('订单查询中...')
+    await expect(line).toHaveText('支付失败', { timeout: 4000 })
+    expect(await mall.requests('order/detail/ORDDEMO0000')).toHaveLength(3)
+  })
+
   test('an order paid offline shows it was created, with no failure reason', async ({ app, mall }) => {
     await signIn(app, mall)
     await mall.action('orderCenter.update', { orderNo: 'ORDDEMO0000', payType: 'offline' })

@@ -94,6 +94,12 @@ export function useOrderDetail(options: OrderDetailOptions = {}) {
     withLoading('正在加载中', getOrderDetail(orderNo.value)).then(
       (res) => {
         const data = res.data
+        // A deleted order, or a number that is not the member's, can come back as an empty
+        // success: leave as a failed load does instead of waiting on a record that never comes.
+        if (!data) {
+          Tips({ title: res.message || '订单不存在' }, { tab: 4, url: USER_CENTRE })
+          return
+        }
         order.value = data
         orderExtend.value = parseOrderExtend(data.orderExtend)
         options.onLoaded?.(data)

@@ -61,11 +61,15 @@ describe('home page', () => {
     await vi.waitFor(() => expect(wrapper.find('[data-block="titles"]').text()).toContain('标题'))
   })
 
-  it('keeps the skeleton when the home configuration fails', async () => {
-    mock.mall.forced.push({ path: 'index/info', envelope: { code: 500, message: '系统异常' } })
+  it('gives the skeleton way to a retry when the home configuration fails, and shows the page once it loads', async () => {
+    mock.mall.forced.push({ path: 'index/info', envelope: { code: 500, message: '系统异常' }, times: 1 })
     const { wrapper } = mountHome()
-    await flushPromises()
-    expect(wrapper.find('[data-testid="home-skeleton"]').exists()).toBe(true)
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="home-load-failed"]').exists()).toBe(true))
+    expect(wrapper.find('[data-testid="home-skeleton"]').exists()).toBe(false)
+    await wrapper.get('[data-testid="home-load-failed"] button').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="home-skeleton"]').exists()).toBe(false))
+    expect(wrapper.find('[data-testid="home-load-failed"]').exists()).toBe(false)
+    expect(asked('index/info')).toHaveLength(2)
   })
 
   it('asks for the version again one second after each show only when openUpgrade is the text "true"', async () => {
