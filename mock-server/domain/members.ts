@@ -1,7 +1,6 @@
 /** The mall's members: look-ups, registration, the public record, the balance. */
 import type { MemberRecord } from '../../src/api/user.ts'
 import type { MockMall } from '../core/state.ts'
-import { cents, yuan } from '../core/money.ts'
 
 /** A member of the demo mall. */
 export interface DemoUser extends MemberRecord {
@@ -59,14 +58,4 @@ export function createMember(
   }
   users.push(user)
   return user
-}
-
-/** Takes `amount` (yuan) from the member's balance; false when it is short. */
-export function takeBalance(mall: MockMall, uid: number, amount: string): boolean {
-  const user = findUser(mall, uid)
-  if (!user) return false
-  const left = cents(user.nowMoney) - cents(amount)
-  if (left < 0) return false
-  user.nowMoney = yuan(left)
-  return true
 }

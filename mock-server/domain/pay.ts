@@ -7,7 +7,8 @@ import { randomBytes } from 'node:crypto'
 import type { PayResponse, WechatPayConfig } from '../../src/api/types/order.ts'
 import type { MockMall } from '../core/state.ts'
 import { own, text } from '../core/input.ts'
-import { findUser, takeBalance } from './members.ts'
+import { findUser } from './members.ts'
+import { takeBalance } from './wallet.ts'
 import { markPaid, payProblem, type DemoOrder } from './orders.ts'
 
 /** A paid-membership purchase. */
@@ -59,7 +60,7 @@ function wechatParams(orderNo: string): WechatPayConfig {
 }
 
 /** The parameters the chat-app or Alipay payment service is handed. */
-function prepared(payType: string, payChannel: string, orderNo: string): PayResponse {
+export function prepared(payType: string, payChannel: string, orderNo: string): PayResponse {
   if (payType === 'alipay') {
     return {
       payType: 'alipay',
@@ -92,7 +93,13 @@ export function payOrder(
   const problem = payProblem(order)
   if (problem) return problem
   if (payType === 'yue') {
-    if (!takeBalance(mall, uid, order.record.payPrice)) return '用户余额不足'
+    const paying = {
+      link: 'order' as const,
+      linkId: order.orderNo,
+      title: '购买商品',
+      remark: `订单${order.orderNo}支付${order.record.payPrice}元`,
+    }
+    if (!takeBalance(mall, uid, order.record.payPrice, paying)) return '用户余额不足'
     markPaid(order, 'yue')
     return paidByBalance(order.orderNo)
   }
@@ -115,7 +122,8 @@ export function buyCard(
   const orderNo = `SVIP${Date.now()}${String(store.svipOrders.length + 1).padStart(3, '0')}`
   const svip: DemoSvipOrder = { orderNo, uid, cardId, price, payType, paid: false }
   if (payType === 'yue') {
-    if (!takeBalance(mall, uid, price)) return '用户余额不足'
+    const paying = { link: 'svip' as const, linkId: orderNo, title: '购买会员', remark: `购买付费会员${price}元` }
+    if (!takeBalance(mall, uid, price, paying)) return '用户余额不足'
     svip.paid = true
     const user = findUser(mall, uid)
     if (user) user.isPaidMember = true

@@ -25,6 +25,7 @@ import {
   type RefundDetail,
 } from '../domain/afterSales.ts'
 import { allUploadedPictures } from '../domain/uploads.ts'
+import { refundToBalance } from '../domain/wallet.ts'
 
 const PAGE_LIMIT_MAX = 100
 const EXPLAIN_MAX = 100
@@ -182,6 +183,9 @@ export const afterSales = defineModule({
       if (!refund) throw new Error(`no refund ${String(args.refundOrderNo)}`)
       const { refundOrderNo: _n, refundStatus, ...patch } = args
       if (typeof refundStatus === 'number') refund.refundStatus = refundStatus
+      // Paid out: an order paid from the balance gets the refund back there.
+      if (refund.refundStatus === REFUND_STATUS.refunded)
+        refundToBalance(mall, { ...refund, refundPrice: refund.detail.refundPrice })
       for (const [key, value] of Object.entries(patch)) {
         if (Object.prototype.hasOwnProperty.call(refund.detail, key))
           Object.assign(refund.detail, { [key]: value })

@@ -34,6 +34,7 @@ import { staffStatistics } from './staffStatistics.ts'
 import { group } from './group.ts'
 import { discover } from './discover.ts'
 import { noteReplies } from './noteReplies.ts'
+import { wallet } from './wallet.ts'
 
 /** Every route group of the stand-in, in registration order. */
 export const modules = [
@@ -72,6 +73,7 @@ export const modules = [
   group,
   discover,
   noteReplies,
+  wallet,
 ] as const
 
 /** Every fixture action, by `<module>.<action>`, with its arguments and answer. */

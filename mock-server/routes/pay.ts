@@ -7,6 +7,7 @@ import { withUser } from '../core/auth.ts'
 import { findUser } from '../domain/members.ts'
 import { markPaid, orderByNo, ownOrder } from '../domain/orders.ts'
 import { buyCard, payChoice, payOrder } from '../domain/pay.ts'
+import { confirmRecharge, rechargeByNo } from '../domain/wallet.ts'
 
 export const pay = defineModule({
   name: 'pay',
@@ -65,8 +66,13 @@ export const pay = defineModule({
     /** The member's balance. */
     balanceOf: (mall: MockMall, args: { uid?: number }) =>
       findUser(mall, Number(args.uid ?? 1))?.nowMoney ?? null,
-    /** Plays the pay provider's notice: the order (or membership order) has been paid. */
+    /** Plays the pay provider's notice: the order (membership order, recharge) has been paid. */
     arrived(mall: MockMall, args: { orderNo: string }) {
+      const recharge = rechargeByNo(mall, text(args.orderNo))
+      if (recharge) {
+        confirmRecharge(mall, recharge)
+        return true
+      }
       const svip = mall.data.pay.svipOrders.find((s) => s.orderNo === args.orderNo)
       if (svip) {
         svip.paid = true

@@ -25,6 +25,7 @@ import { seedAgreements } from './agreements.ts'
 import { seedUserCentre } from './userCentre.ts'
 import { seedHiddenGoods, seedShopHistory, seedStaff, seedStaffGoods } from './staff.ts'
 import { seedCommunity } from './community.ts'
+import { seedLedgers, seedWalletData } from './wallet.ts'
 
 /** Fills a new stand-in's data. */
 export function seedMall(mall: MockMall, now = Date.now()) {
@@ -69,4 +70,7 @@ export function seedMall(mall: MockMall, now = Date.now()) {
   // After the orders and their refunds: the shops' history adds older orders of its own.
   data.shopFigures = seedShopHistory(mall, now)
   data.community = seedCommunity(mall, now)
+  // Last: the ledgers are written from every seeded order and refund.
+  data.wallet = seedWalletData()
+  seedLedgers(mall, now)
 }

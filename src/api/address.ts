@@ -37,7 +37,6 @@ export interface ChatAddressQuery {
   streetName: string
 }
 
-
 /** All the member's addresses, no paging. */
 export function getAddressList() {
   return request.get<UserAddress[]>('address/list')

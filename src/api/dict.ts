@@ -18,7 +18,6 @@ export const DICT_KEY_STREET_BANNER = 'talu:dict:banner:quwan'
 export const DICT_KEY_SERVICE_IMAGE = 'qwdh:heyj:jhtlcpgdYcupqnb:vhyUr'
 export const DICT_KEY_MAP_LOCATION = 'talu:dict:map:tencent:ws:location:key'
 
-
 /** The cached list; null without a dictionary, undefined when the cached text is not a list. */
 function cachedDict(): SystemDictEntry[] | null | undefined {
   const text = Cache.get(SYSTEM_DICT)

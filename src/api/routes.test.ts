@@ -7,7 +7,10 @@ import { createMockMall } from '@mock/index'
 // them, so the two never drift apart. Paths are read from the source, so they must be literals.
 const VERBS = 'get|post|put|delete|patch|head|options|trace|connect'
 const CALL = new RegExp(`\\brequest\\.(${VERBS})\\s*(?:<[^(]*?>)?\\(`, 'g')
-const LITERAL = new RegExp(`\\brequest\\.(${VERBS})\\s*(?:<[^(]*?>)?\\(\\s*(['"\`])((?:(?!\\2)[^\\\\]|\\\\.)*)\\2`, 'g')
+const LITERAL = new RegExp(
+  `\\brequest\\.(${VERBS})\\s*(?:<[^(]*?>)?\\(\\s*(['"\`])((?:(?!\\2)[^\\\\]|\\\\.)*)\\2`,
+  'g',
+)
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -31,10 +34,15 @@ function apiCalls(): { calls: Call[]; nonLiteral: string[] } {
     const literal = [...text.matchAll(LITERAL)]
     for (const m of literal) {
       // A template's placeholders stand for ids: any value reaches the same route.
-      calls.push({ file, method: m[1].toUpperCase(), path: m[3].replace(/\$\{[^}]*\}/g, '1').replace(/^\/+/, '') })
+      calls.push({
+        file,
+        method: m[1].toUpperCase(),
+        path: m[3].replace(/\$\{[^}]*\}/g, '1').replace(/^\/+/, ''),
+      })
     }
     const all = [...text.matchAll(CALL)].length
-    if (all !== literal.length) nonLiteral.push(`${file}: ${all - literal.length} call(s) without a literal path`)
+    if (all !== literal.length)
+      nonLiteral.push(`${file}: ${all - literal.length} call(s) without a literal path`)
   }
   return { calls, nonLiteral }
 }
@@ -61,7 +69,8 @@ describe('API functions and the stand-in server', () => {
       )
       if (res.status === 404) {
         const text = await res.text()
-        if (/no such path|not found/i.test(text)) missing.push(`${call.method} ${path} (${call.file.replace(/^.*\/src\//, 'src/')})`)
+        if (/no such path|not found/i.test(text))
+          missing.push(`${call.method} ${path} (${call.file.replace(/^.*\/src\//, 'src/')})`)
       }
     }
     expect(missing).toEqual([])

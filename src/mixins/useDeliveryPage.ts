@@ -19,15 +19,14 @@ export function useDeliveryPage(required: string, load: (query: Query) => Promis
   function reload() {
     if (!query.value || !store.isLogin || running) return
     running = true
-    load(query.value).then(
-      () => {
+    load(query.value)
+      .then(() => {
         loaded.value = true
-      },
-      showRejection,
-    ).finally(() => {
-      running = false
-      hideLoading()
-    })
+      }, showRejection)
+      .finally(() => {
+        running = false
+        hideLoading()
+      })
   }
 
   onLoad((q) => {

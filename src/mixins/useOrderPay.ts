@@ -14,10 +14,11 @@ import {
   requestAlipayPayment,
   requestChatAppPayment,
   showModal,
+  type ChatAppPayment,
 } from '@/platform'
 import { orderPayApi, type PayResponse, type WechatPayConfig } from '@/api/order'
 import { ProductTypeEnum } from '@/enums/product'
-import { useAppStore } from '@/store/app'
+import { useAppStore, type PayMethod } from '@/store/app'
 import { showRejection as showFailure } from '@/utils/util'
 
 export const PAYMENT_PAGE = '/pages/goods/order_payment/index'
@@ -27,11 +28,32 @@ const DANGER_COLOR = '#f55850'
 /** Pause before leaving after a payment service answered, so its sheet can close. */
 const LEAVE_DELAY = 500
 
+/** The icon of each payment method in the method lists. */
+export const PAY_METHOD_ICONS: Readonly<Record<PayMethod['value'], { name: string; color: string }>> = {
+  weixin: { name: 'wechat-pay', color: '#09BB07' },
+  yue: { name: 'balance-o', color: '#FE960F' },
+  alipay: { name: 'alipay', color: '#00AAEA' },
+}
+
 /** The channel sent with a payment, by method and platform. */
 export function payChannelOf(payType: string, platform: string): string {
   if (payType === 'yue') return 'yue'
   if (payType === 'alipay') return 'alipayApp'
   return platform === 'ios' ? 'wechatIos' : 'wechatAndroid'
+}
+
+/** The chat app's payment record of the server's parameters; the timestamp goes as a number. */
+export function chatAppParams(jsConfig: WechatPayConfig | null | undefined): ChatAppPayment {
+  const c = jsConfig ?? ({} as Partial<WechatPayConfig>)
+  return {
+    appid: c.appId ?? '',
+    noncestr: c.nonceStr ?? '',
+    package: 'Sign=WXPay',
+    partnerid: c.partnerid ?? '',
+    prepayid: c.prepayid ?? '',
+    timestamp: Number(c.timeStamp),
+    sign: c.paySign ?? '',
+  }
 }
 
 /** Orders bought through the cart are paid with scene 0, all others with 1177. */
@@ -158,17 +180,8 @@ export function useOrderPay() {
 
   /** The chat app's payment; a failure or a cancel ends on the result page with status 2. */
   async function weixinPay(jsConfig: WechatPayConfig | null | undefined, _orderNo: string, goPages: string) {
-    const c = jsConfig ?? ({} as Partial<WechatPayConfig>)
     try {
-      await requestChatAppPayment({
-        appid: c.appId ?? '',
-        noncestr: c.nonceStr ?? '',
-        package: 'Sign=WXPay',
-        partnerid: c.partnerid ?? '',
-        prepayid: c.prepayid ?? '',
-        timestamp: Number(c.timeStamp),
-        sign: c.paySign ?? '',
-      })
+      await requestChatAppPayment(chatAppParams(jsConfig))
     } catch {
       hideLoading()
       await failureModal()

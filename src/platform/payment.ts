@@ -19,6 +19,11 @@ export interface ChatAppPayment {
   sign: string
 }
 
+/**
+ * A provider tells a cancellation from a failure by rejecting with a `PaymentCancelledError`, or
+ * (where it cannot reach this module, as a stand-in a test injects) with any value whose
+ * `cancelled` is true. Every other rejection is a failure.
+ */
 export interface PaymentProvider {
   /** Resolves once paid; rejects when the member cancels or the payment fails. */
   chatAppPay?(params: ChatAppPayment): Promise<void>
@@ -31,6 +36,26 @@ export class PaymentUnavailableError extends Error {
     super(`${service} is not available in this browser`)
     this.name = 'PaymentUnavailableError'
   }
+}
+
+/** The member backed out of the payment sheet. */
+export class PaymentCancelledError extends Error {
+  constructor() {
+    super('payment cancelled')
+    this.name = 'PaymentCancelledError'
+  }
+}
+
+export function isPaymentCancelled(reason: unknown): reason is PaymentCancelledError {
+  return reason instanceof PaymentCancelledError
+}
+
+/** A provider's rejection as the pages see it: a cancellation as `PaymentCancelledError`, else unchanged. */
+function recognised(reason: unknown): unknown {
+  if (reason instanceof PaymentCancelledError) return reason
+  const cancelled =
+    !!reason && typeof reason === 'object' && (reason as { cancelled?: unknown }).cancelled === true
+  return cancelled ? new PaymentCancelledError() : reason
 }
 
 let installed: PaymentProvider | null = null
@@ -46,13 +71,13 @@ function provider(): PaymentProvider {
 export function requestChatAppPayment(params: ChatAppPayment): Promise<void> {
   const p = provider()
   if (!p.chatAppPay) return Promise.reject(new PaymentUnavailableError('chat-app pay'))
-  return p.chatAppPay(params)
+  return p.chatAppPay(params).catch((reason: unknown) => Promise.reject(recognised(reason)))
 }
 
 export function requestAlipayPayment(orderInfo: string): Promise<void> {
   const p = provider()
   if (!p.alipay) return Promise.reject(new PaymentUnavailableError('Alipay'))
-  return p.alipay(orderInfo)
+  return p.alipay(orderInfo).catch((reason: unknown) => Promise.reject(recognised(reason)))
 }
 
 /**

@@ -92,7 +92,10 @@ export interface OrderLine {
  * The line handed to the after-sales pages under the cache key `productInfo`: only what they
  * read, so nothing delivered with the line (card passwords, cloud-drive texts) lands in storage.
  */
-export type RefundHandOverLine = Pick<OrderLine, 'id' | 'image' | 'productName' | 'sku' | 'price' | 'payNum'> & {
+export type RefundHandOverLine = Pick<
+  OrderLine,
+  'id' | 'image' | 'productName' | 'sku' | 'price' | 'payNum'
+> & {
   payPrice: string
   refundNum: number
   applyRefundNum: number
