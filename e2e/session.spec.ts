@@ -27,13 +27,27 @@ function dispatch(app: Page, action: 'getPayConfig' | 'USERINFO', times = 1) {
 
 /** The launch's token check has answered true: the restored session is in force. */
 async function launchedSignedIn(app: Page) {
-  await expect.poll(() => app.evaluate(() => (window as unknown as { __app: AppHandle }).__app.store.merTokenIsExist)).toBe(true)
+  await expect
+    .poll(() => app.evaluate(() => (window as unknown as { __app: AppHandle }).__app.store.merTokenIsExist))
+    .toBe(true)
 }
 
-const SESSION_KEYS = ['LOGIN_STATUS_TOKEN', 'USER_INFO', 'UID', 'MANAGER_STATUS_TOKEN', 'selectMerId', 'selectMerchantRole', 'merchantEmployeeList', 'IS_EMPLOYEE']
+const SESSION_KEYS = [
+  'LOGIN_STATUS_TOKEN',
+  'USER_INFO',
+  'UID',
+  'MANAGER_STATUS_TOKEN',
+  'selectMerId',
+  'selectMerchantRole',
+  'merchantEmployeeList',
+  'IS_EMPLOYEE',
+]
 
 test.describe('session', () => {
-  test('a guest whose page needs a login sees one prompt and the call is never sent', async ({ app, mall }) => {
+  test('a guest whose page needs a login sees one prompt and the call is never sent', async ({
+    app,
+    mall,
+  }) => {
     await app.goto('/pages/users/user_bill/index?type=1')
     await expect(topPage(app)).toHaveAttribute('data-route', 'pages/users/user_bill/index')
     await dispatch(app, 'getPayConfig', 3)
@@ -54,7 +68,10 @@ test.describe('session', () => {
     expect((await mall.requests('login/token/is/exist')).map((r) => r.token)).toEqual([null])
   })
 
-  test('a session restored from storage after a reload still sends the member token', async ({ app, mall }) => {
+  test('a session restored from storage after a reload still sends the member token', async ({
+    app,
+    mall,
+  }) => {
     const { token } = await signIn(app, mall)
     await app.goto('/pages/users/user_bill/index')
     await launchedSignedIn(app)
@@ -71,7 +88,10 @@ test.describe('session', () => {
     await expect(app.getByRole('dialog')).toHaveCount(0)
   })
 
-  test('an ended session on a workbench page lands on the 我的 tab with the session gone and one prompt', async ({ app, mall }) => {
+  test('an ended session on a workbench page lands on the 我的 tab with the session gone and one prompt', async ({
+    app,
+    mall,
+  }) => {
     await signIn(app, mall)
     await app.goto('/pages/admin/order/index')
     await launchedSignedIn(app)
@@ -79,7 +99,10 @@ test.describe('session', () => {
     await dispatch(app, 'getPayConfig')
 
     await expect(app).toHaveURL(/\/pages\/user\/index$/)
-    await expect(app.getByTestId('shell-tab-bar').getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
+    await expect(app.getByTestId('shell-tab-bar').getByRole('tab', { name: '我的' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    )
     await expect(app.getByRole('dialog')).toHaveCount(1)
     await expect(app.getByRole('dialog')).toContainText('登录提示')
     for (const key of SESSION_KEYS) expect(await readStorage(app, key), key).toBeNull()
@@ -88,7 +111,10 @@ test.describe('session', () => {
     expect((await mall.requests('pay/get/config')).at(-1)?.token).toBeTruthy()
   })
 
-  test('500 with "登录信息已过期" ends the session without a prompt and shows the text', async ({ app, mall }) => {
+  test('500 with "登录信息已过期" ends the session without a prompt and shows the text', async ({
+    app,
+    mall,
+  }) => {
     await signIn(app, mall)
     await app.goto('/pages/users/user_bill/index')
     await launchedSignedIn(app)
@@ -97,22 +123,38 @@ test.describe('session', () => {
 
     await expect(toast(app)).toHaveText('登录信息已过期')
     expect(await readStorage(app, 'LOGIN_STATUS_TOKEN')).toBeNull()
-    expect(await app.evaluate(() => (window as unknown as { __app: AppHandle }).__app.store.isLogin)).toBe(false)
+    expect(await app.evaluate(() => (window as unknown as { __app: AppHandle }).__app.store.isLogin)).toBe(
+      false,
+    )
     await expect(app.getByRole('dialog')).toHaveCount(0)
     await expect(topPage(app)).toHaveAttribute('data-route', 'pages/users/user_bill/index')
   })
 
   test('a theme reply of "3" themes the pages opened afterwards', async ({ app, mall }) => {
-    await mall.action('session.setTheme', { value: '3' })
+    // The reply comes once the first page stands (its screen loads lazily).
+    await mall.force({
+      path: 'index/color/config',
+      envelope: { code: 200, message: 'ok', data: { value: '3' } },
+      delay: 1500,
+    })
     await app.goto('/pages/users/user_bill/index')
+    await expect(app.locator('section[data-route="pages/users/user_bill/index"]')).toHaveAttribute(
+      'data-theme',
+      'theme1',
+    )
     await expect.poll(() => readStorage(app, 'theme')).toBe('theme3')
 
     await pushPage(app, '/pages/users/user_spread_money/index')
     await expect(topPage(app)).toHaveAttribute('data-route', 'pages/users/user_spread_money/index')
     const page = topPage(app)
     await expect(page).toHaveAttribute('data-theme', 'theme3')
-    expect(await page.evaluate((el) => getComputedStyle(el).getPropertyValue('--theme-main').trim().toUpperCase())).toBe('#42CA4D')
+    expect(
+      await page.evaluate((el) => getComputedStyle(el).getPropertyValue('--theme-main').trim().toUpperCase()),
+    ).toBe('#42CA4D')
     // The page that was created before the reply keeps the theme it started with.
-    await expect(app.locator('section[data-route="pages/users/user_bill/index"]')).toHaveAttribute('data-theme', 'theme1')
+    await expect(app.locator('section[data-route="pages/users/user_bill/index"]')).toHaveAttribute(
+      'data-theme',
+      'theme1',
+    )
   })
 })
