@@ -1,10 +1,10 @@
-/** The coupon centre's offers and the coupons a member holds; the coupon pages' pictures. */
+/** The coupon centre's offers, the storefront coupon block's, the coupons a member holds; their pictures. */
 import type { MockMall } from '../core/state.ts'
 import { defineModule } from '../core/module.ts'
 import { ok, svg } from '../core/envelope.ts'
 import { userIdOf, withUser } from '../core/auth.ts'
-import { pageOf } from '../core/paging.ts'
-import { memberCoupons, offerOf, stateOf, toCentreOffer } from '../domain/coupons.ts'
+import { pageOf, positive } from '../core/paging.ts'
+import { memberCoupons, offerOf, stateOf, toCentreOffer, toOffer } from '../domain/coupons.ts'
 import { marketingPresetSvg } from '../seed/marketingPictures.ts'
 
 export const coupons = defineModule({
@@ -18,6 +18,17 @@ export const coupons = defineModule({
       const offers = mall.data.coupons.offers.filter((o) => !category || o.category === category)
       const page = pageOf(offers, q, 15)
       return ok(c, { ...page, list: page.list.map((o) => toCentreOffer(mall, o, uid)) })
+    })
+
+    // The storefront's coupon block: the first platform offers of the centre's list.
+    api.get('/coupon/index/list', (c) => {
+      const uid = userIdOf(mall, c)
+      const limit = positive(c.req.query('limit'), 3, 50)
+      const platform = mall.data.coupons.offers.filter((o) => o.merId === 0).slice(0, limit)
+      return ok(
+        c,
+        platform.map((o) => toOffer(mall, o, uid)),
+      )
     })
 
     api.get('/coupon/user/list', (c) =>

@@ -186,6 +186,27 @@ function intergralBlock(extra: Partial<dataConfig> = {}): dataConfig {
 }
 
 /** The header search bar: logo, search field, the cart and member capsule and a line of news. */
+/** A coupon strip of the platform's offers (or a shop's, on a shop's pages). */
+function couponBlock(layout: number, count: number, extra: Partial<dataConfig> = {}): dataConfig {
+  return {
+    name: 'homeCoupon',
+    isHide: false,
+    ...box(10),
+    upConfig: val(10),
+    downConfig: val(10),
+    tabConfig: tab(layout),
+    numConfig: val(count),
+    themeStyleConfig: tab(0),
+    priceColor: color('#E93323'),
+    itemBgColor: color('#E93323'),
+    btnColor: color('#FF7931', '#E93323'),
+    bgColor: color('#ffffff', '#ffffff'),
+    bgColorNew: color('#FFE9D6'),
+    contentConfig: val(8),
+    ...extra,
+  }
+}
+
 function headerSerch(): dataConfig {
   return {
     name: 'headerSerch',
@@ -312,6 +333,7 @@ function shopDesign(merId: number, title: string, words: string[], banners: stri
   const blocks: dataConfig[] = [
     shopComb(merId, words, banners),
     shopCard(),
+    couponBlock(0, 3),
     seckillBlock(),
     {
       name: 'titles',
@@ -616,6 +638,7 @@ function microDesign(): DiyPage {
       }),
       '4': merchantBlock({ listConfig: tab(1), activeValueMer: { activeValue: [3, 1] } }),
       '5': groupBlock(4, { numConfig: val(3) }),
+      '6': couponBlock(1, 4),
     },
   }
 }
@@ -632,6 +655,13 @@ function secondDesign(): DiyPage {
     isBgPic: 0,
     value: {
       '1': goodList({ itemStyle: tab(3), goodsList: { list: [{ id: 2 }] } }),
+      // The designer's own colours: gold amounts on a warm strip.
+      '2': couponBlock(2, 3, {
+        themeStyleConfig: tab(1),
+        priceColor: color('#C9862B'),
+        bgColor: color('#FFF3E3', '#FFE4C2'),
+      }),
+      '3': couponBlock(3, 4, { themeStyleConfig: tab(1), btnColor: color('#FF9F43', '#FF5E3A') }),
     },
   }
 }

@@ -33,3 +33,8 @@ export function getCouponLstApi(data: CouponCentreQuery) {
 export function getUserCoupons(data: UserCouponQuery) {
   return request.get<PageResult<UserCoupon> | null>('coupon/user/list', { ...data })
 }
+
+/** The platform's first `limit` coupon offers, each with `isUse`; guests see them too. */
+export function getIndexCoupon(limit: number | string) {
+  return request.get<Coupon[]>('coupon/index/list', { limit }, { noAuth: true })
+}

@@ -46,6 +46,7 @@ export const BLOCK_TABLE: Readonly<Record<string, BlockRow>> = Object.freeze({
   intergral: { ...lazy(() => import('./intergralShop.vue')), renderers: NOT_SHOP },
   homeMerchant: { ...lazy(() => import('./merchant.vue')), renderers: NOT_SHOP },
   group: { ...lazy(() => import('./group.vue')), withMerId: MICRO_SHOP },
+  homeCoupon: { ...lazy(() => import('./coupon.vue')), withMerId: MICRO_SHOP },
 })
 
 /**
