@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
 import { scrollToFoot } from './scrolling'
-import { toast } from './helpers'
+import { forcePage, toast } from './helpers'
 import { CENTRE_COUPON_IDS } from '../mock-server/seed/coupons'
 
 const CENTRE = '/pages/activity/couponList/index'
@@ -119,34 +119,24 @@ test.describe('coupon centre', () => {
     app,
     mall,
   }) => {
-    await mall.force({
-      path: 'coupon/center/list',
-      delay: 1500,
-      times: 1,
-      envelope: {
-        code: 200,
-        message: '',
-        data: {
-          list: [
-            {
-              id: 99,
-              name: '迟到的全部券',
-              category: 3,
-              money: '1.00',
-              minPrice: '0.00',
-              isUserReceive: false,
-              isLimited: false,
-              lastTotal: 10,
-              productVoList: [],
-            },
-          ],
-          page: 1,
-          limit: 15,
-          total: 1,
-          totalPage: 1,
+    await forcePage(
+      mall,
+      'coupon/center/list',
+      [
+        {
+          id: 99,
+          name: '迟到的全部券',
+          category: 3,
+          money: '1.00',
+          minPrice: '0.00',
+          isUserReceive: false,
+          isLimited: false,
+          lastTotal: 10,
+          productVoList: [],
         },
-      },
-    })
+      ],
+      { delay: 1500 },
+    )
     await app.goto(CENTRE)
     await expect.poll(async () => (await mall.requests('coupon/center/list')).length).toBe(1)
     await tab(app, '品类').click()
@@ -157,10 +147,7 @@ test.describe('coupon centre', () => {
   })
 
   test('an empty list shows "暂无优惠券可领取哦~"', async ({ app, mall }) => {
-    await mall.force({
-      path: 'coupon/center/list',
-      envelope: { code: 200, message: '', data: { list: [], page: 1, limit: 15, total: 0, totalPage: 0 } },
-    })
+    await forcePage(mall, 'coupon/center/list', [], { times: 0 })
     await app.goto(CENTRE)
     await expect(topPage(app).getByTestId('empty-page')).toContainText('暂无优惠券可领取哦~')
   })

@@ -50,7 +50,10 @@ export async function tapAndAnswer(app: Page, button: Locator, question?: string
   await dialog.getByRole('button', { name: answer }).click()
 }
 
-type Shell = { push(url: string): boolean; getCurrentPages(): { route: string; options: Record<string, string> }[] }
+type Shell = {
+  push(url: string): boolean
+  getCurrentPages(): { route: string; options: Record<string, string> }[]
+}
 
 /** Opens `url` on top of the page stack as a page's link would; answers whether the shell took it. */
 export function pushPage(app: Page, url: string): Promise<boolean> {
@@ -60,7 +63,9 @@ export function pushPage(app: Page, url: string): Promise<boolean> {
 /** The page stack, bottom first: each page's route and query. */
 export function pageStack(app: Page) {
   return app.evaluate(() =>
-    (window as unknown as { __shell: Shell }).__shell.getCurrentPages().map((p) => ({ route: p.route, options: p.options })),
+    (window as unknown as { __shell: Shell }).__shell
+      .getCurrentPages()
+      .map((p) => ({ route: p.route, options: p.options })),
   )
 }
 
@@ -97,5 +102,22 @@ export async function homeWith(mall: Mall, blocks: Record<string, unknown>[]) {
   await mall.action('diy.setPage', {
     id: 0,
     page: { id: 0, title: '测试', titleBgColor: '#FFFFFF', isBgColor: 1, colorPicker: '#f5f5f5', value },
+  })
+}
+
+/**
+ * Answers the next request of `path` with one page holding `list` (every request with `times`
+ * 0), after `delay` ms when given: a reply held back while the user moves on.
+ */
+export function forcePage(mall: Mall, path: string, list: unknown[], { delay = 0, times = 1 } = {}) {
+  return mall.force({
+    path,
+    ...(delay ? { delay } : {}),
+    ...(times ? { times } : {}),
+    envelope: {
+      code: 200,
+      message: '',
+      data: { list, page: 1, limit: list.length, total: list.length, totalPage: list.length ? 1 : 0 },
+    },
   })
 }

@@ -35,8 +35,12 @@ function clock(ms: number): string {
   return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`
 }
 
-export function seckillWindows(mall: MockMall, now: number): SeckillTimeWindow[] {
-  return mall.data.seckill.times.map((t) => ({
+/** Today's windows; of one shop (`merId` above 0), those in which it sells. */
+export function seckillWindows(mall: MockMall, now: number, merId = 0): SeckillTimeWindow[] {
+  const times = mall.data.seckill.times.filter(
+    (t) => merId <= 0 || seckillProducts(mall, t, merId).length > 0,
+  )
+  return times.map((t) => ({
     id: t.id,
     time: clock(t.start),
     status: seckillStatus(t, now),

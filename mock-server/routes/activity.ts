@@ -9,7 +9,7 @@ import { pointsProducts, seckillProducts, seckillTimeOf, seckillWindows } from '
 export const activity = defineModule({
   name: 'activity',
   routes(api, mall) {
-    api.get('/seckill/time/list', (c) => ok(c, seckillWindows(mall, Date.now())))
+    api.get('/seckill/time/list', (c) => ok(c, seckillWindows(mall, Date.now(), idOf(c.req.query('merId')))))
     api.get('/seckill/product/list', (c) => {
       const q = c.req.query()
       const timeId = idOf(q.timeId)

@@ -31,6 +31,17 @@ function ticket(w: number, h: number, cut: number, fill: string, edge: string): 
 }
 
 const PRESETS: Record<string, () => string> = {
+  // The flash-sale lists' header: a warm gradient with the campaign's name.
+  seckill_header: () =>
+    picture(
+      750,
+      420,
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF3D2E"/><stop offset="1" stop-color="#FF8A3D"/></linearGradient></defs>` +
+        `<rect width="750" height="420" fill="url(#g)"/><circle cx="660" cy="90" r="150" fill="#fff" opacity=".1"/><circle cx="80" cy="380" r="120" fill="#fff" opacity=".08"/>` +
+        `<path d="M470 150 l-40 80 h36 l-22 70 l70 -96 h-38 l30 -54 z" fill="#FFE08A" opacity=".9"/>` +
+        `<text x="60" y="230" ${FONT} font-size="64" font-weight="800" fill="#fff">限时秒杀</text>` +
+        `<text x="62" y="282" ${FONT} font-size="28" fill="#fff" opacity=".9">每日准点开抢 · 低价好物</text>`,
+    ),
   get_coupon_bg: () =>
     picture(
       710,

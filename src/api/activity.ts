@@ -10,9 +10,9 @@ import type {
 
 export type * from './types/activity'
 
-/** Today's flash-sale time windows, in the order of the day; guests see them too. */
-export function seckillTimeListApi() {
-  return request.get<SeckillTimeWindow[]>('seckill/time/list', {}, { noAuth: true })
+/** Today's flash-sale time windows, in the order of the day (of one shop with `merId`); guests see them too. */
+export function seckillTimeListApi(data: { merId?: number } = {}) {
+  return request.get<SeckillTimeWindow[]>('seckill/time/list', { ...data }, { noAuth: true })
 }
 
 /** One page of a flash-sale window's products (the window on sale now without `timeId`). */
