@@ -303,6 +303,7 @@ export function copyProduct(
     ...p.info,
     id,
     name: fields.name,
+    keyword: fields.label ?? base.info.keyword,
     image: base.info.image.replace(`/product/${base.info.id}/`, `/product/${id}/`),
     sliderImage: base.info.sliderImage.replaceAll(`/product/${base.info.id}/`, `/product/${id}/`),
     type: fields.type ?? base.info.type,

@@ -11,13 +11,18 @@ import type {
   EmployeeHomeData,
   EmployeeMerchantInfo,
   EmployeeOperatingData,
+  EmployeeProduct,
   EmployeeProductFilter,
+  EmployeeProductSkus,
+  EmployeeSkuUpdate,
   MerchantActivation,
   MerchantEmployee,
+  ProductIdList,
   ProductTabHeader,
   SalesDay,
   SalesPeriod,
   SalesStatistics,
+  ShopCategory,
 } from './types/employee'
 import type { PageResult } from './types/product'
 
@@ -61,4 +66,76 @@ export function employeeSalesStatistics(data: { period: SalesPeriod }) {
 /** The daily rows of a period's sales report, newest first, page by page (role "6"). */
 export function employeeSalesDaily(data: { period: SalesPeriod; page: number; limit: number }) {
   return request.get<PageResult<SalesDay>>('employee/statistics/sales/daily', { ...data })
+}
+
+// ---- goods (role "2") ------------------------------------------------------------------------
+
+/** A page of the shop's products of one goods tab under the filters. */
+export function employeeProductList(data: EmployeeProductFilter & { page: number; limit: number }) {
+  return request.get<PageResult<EmployeeProduct>>('employee/product/list', { ...data })
+}
+
+/** The shop's category tree; the server answers for the token's shop whatever `merId` says. */
+export function productCategroyGetTree(merId: number | string | null) {
+  return request.get<ShopCategory[]>(`employee/product/category/tree/${merId ?? 0}`)
+}
+
+export function employeeProductUp(id: number) {
+  return request.post<null>(`employee/product/up/${id}`)
+}
+
+export function employeeProductDown(id: number) {
+  return request.post<null>(`employee/product/down/${id}`)
+}
+
+export function employeeBatchUp(data: ProductIdList) {
+  return request.post<null>('employee/product/batch/up', { ...data })
+}
+
+export function employeeBatchDown(data: ProductIdList) {
+  return request.post<null>('employee/product/batch/down', { ...data })
+}
+
+/** "recycle" moves the product to the recycle bin, "delete" deletes it from there for good. */
+export function employeeProductDelete(data: { id: number; type: 'recycle' | 'delete' }) {
+  return request.post<null>('employee/product/delete', { ...data })
+}
+
+export function employeeBatchRecycle(data: ProductIdList) {
+  return request.post<null>('employee/product/batch/recycle', { ...data })
+}
+
+export function employeeBatchDelete(data: ProductIdList) {
+  return request.post<null>('employee/product/batch/delete', { ...data })
+}
+
+export function employeeRestore(id: number) {
+  return request.post<null>(`employee/product/restore/${id}`)
+}
+
+export function employeeBatchRestore(data: ProductIdList) {
+  return request.post<null>('employee/product/batch/restore', { ...data })
+}
+
+export function employeeSubmitAudit(id: number) {
+  return request.post<null>(`employee/product/submit/audit/${id}`)
+}
+
+export function employeeBatchAudit(data: ProductIdList) {
+  return request.post<null>('employee/product/batch/audit', { ...data })
+}
+
+/** A product of the shop with its SKUs' prices and stock. */
+export function employeeProductSkus(id: number) {
+  return request.get<EmployeeProductSkus>(`employee/product/sku/${id}`)
+}
+
+/** Saves the prices and stock of the product's SKUs. */
+export function employeeSkuUpdate(data: { id: number; attrValueList: EmployeeSkuUpdate[] }) {
+  return request.post<null>('employee/product/sku/update', { ...data })
+}
+
+/** Adds stock to the product's SKUs. */
+export function employeeStockAdd(data: { id: number; attrValueList: { id: number; stock: number }[] }) {
+  return request.post<null>('employee/product/stock/add', { ...data })
 }
