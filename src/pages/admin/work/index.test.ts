@@ -58,4 +58,21 @@ describe('workbench home', () => {
     expect(wrapper.get('[data-testid="work-sales-today"]').text()).not.toBe('999.00')
     expect(wrapper.get('[data-testid="work-order-num"]').text()).not.toBe('99')
   })
+
+  it('shows the chosen shop from the server when the staff list does not hold it', async () => {
+    const store = useAppStore()
+    store.LOGIN({ token: issueToken(mock.mall, 2) })
+    await activateMerchant({ merId: 3, role: '1,5', currentMerchant: { avatar: '', name: '' } })
+    // An empty list, as a failed or stale shop list would leave it.
+    store.SetMerchantEmployeeList([])
+    const page = topPage()!
+    const wrapper = mount(WorkPage, {
+      global: { provide: { [PAGE_CONTEXT as symbol]: page } },
+      attachTo: document.body,
+    })
+    expect(wrapper.get('[data-testid="work-shop-name"]').text()).toBe('')
+    fire(page.hooks.show)
+    await vi.waitFor(() => expect(wrapper.get('[data-testid="work-shop-name"]').text()).toBe('数码优选店'))
+    expect(wrapper.find('[data-testid="work-shop-arrow"]').exists()).toBe(false)
+  })
 })
