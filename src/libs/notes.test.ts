@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { likedCount, noteLink, noteShareLink, switchedReplyStatus } from './notes'
+import { likedCount, noteLink, noteShareLink, switchedReplyStatus, wanFormat } from './notes'
 
 describe('note helpers', () => {
   it('builds the share link with one "?" and the sharer and the note once, whatever the page was opened with', () => {
@@ -47,5 +47,15 @@ describe('note helpers', () => {
 
   it('closes open comments and opens closed ones', () => {
     expect([1, 2, 3].map(switchedReplyStatus)).toEqual([2, 1, 1])
+  })
+  it.each<[number | string | undefined, string]>([
+    [9999, '9999'],
+    [10000, '1.00万'],
+    ['12345', '1.23万'],
+    [10050, '1.01万'],
+    [0, '0'],
+    [undefined, ''],
+  ])('writes the count %s as "%s"', (count, text) => {
+    expect(wanFormat(count)).toBe(text)
   })
 })

@@ -9,7 +9,8 @@ import type { Note } from '@/api/types/discover'
 import { useAppStore } from '@/store/app'
 import { toLogin } from '@/utils/login'
 import { PageAnimation } from '@/utils/navMode'
-import { sameId, shareUrl } from '@/utils/util'
+import { shareUrl } from '@/utils/shareUrl'
+import { sameId } from './memberPhotos'
 
 export const NOTE_DETAILS_PAGE = '/pages/discover/discover_details/index'
 export const NOTE_VIDEO_PAGE = '/pages/discover/discover_video/appVideo/index'
@@ -63,4 +64,19 @@ export function openNotePublish(page?: PermitPage | null): void {
   }
   if (!hasPermitBtn('publish', page)) return
   push(NOTE_RELEASE_PAGE, PageAnimation)
+}
+
+/**
+ * A count as the community shows it: below 10000 the number itself, from 10000 on the count in
+ * ten-thousands with two decimals and "万" (12345 gives "1.23万"). A missing or unreadable count
+ * gives "".
+ */
+export function wanFormat(value: number | string | null | undefined): string {
+  if (value == null || value === '') return ''
+  const n = Number(value)
+  if (!Number.isFinite(n)) return ''
+  if (Math.abs(n) < 10000) return String(n)
+  // In whole hundredths first, so 10050 reads 1.01万 and not 1.00万 through a float's rounding.
+  const hundredths = Math.round(n / 100)
+  return `${(hundredths / 100).toFixed(2)}万`
 }

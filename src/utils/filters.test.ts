@@ -14,7 +14,6 @@ import filters, {
   orderTypeFilter,
   payTypeFilter,
   refundStatusFilter,
-  wanFormat,
 } from './filters'
 
 describe('display filters', () => {
@@ -48,12 +47,6 @@ describe('display filters', () => {
     ['plainAmount of 20.00', () => plainAmount('20.00'), '20'],
     ['plainAmount of 9.90', () => plainAmount('9.90'), '9.9'],
     ['plainAmount of nothing', () => plainAmount(''), ''],
-    ['wanFormat below ten thousand', () => wanFormat(9999), '9999'],
-    ['wanFormat of ten thousand', () => wanFormat(10000), '1.00万'],
-    ['wanFormat rounds to two decimals', () => wanFormat('12345'), '1.23万'],
-    ['wanFormat rounds half up in hundredths', () => wanFormat(10050), '1.01万'],
-    ['wanFormat of 0', () => wanFormat(0), '0'],
-    ['wanFormat of nothing', () => wanFormat(undefined), ''],
     [
       'dataTime reads local time in seconds',
       () => dataTime('2024-01-05 10:20:30'),

@@ -155,21 +155,6 @@ export function parsePrice(value: Code): string {
   return Number.isFinite(n) && n >= 100 ? plainAmount(value) : String(value ?? '')
 }
 
-/**
- * A count as the community shows it: below 10000 the number itself, from 10000 on the count in
- * ten-thousands with two decimals and "万" (12345 gives "1.23万"). A missing or unreadable count
- * gives "".
- */
-export function wanFormat(value: Code): string {
-  if (value == null || value === '') return ''
-  const n = Number(value)
-  if (!Number.isFinite(n)) return ''
-  if (Math.abs(n) < 10000) return String(n)
-  // In whole hundredths first, so 10050 reads 1.01万 and not 1.00万 through a float's rounding.
-  const hundredths = Math.round(n / 100)
-  return `${(hundredths / 100).toFixed(2)}万`
-}
-
 const THEME_MAIN_COLOURS: Readonly<Record<string, string>> = {
   theme1: '#E93323',
   theme2: '#FE5C2D',

@@ -6,7 +6,8 @@ import { ProductMarketingTypeEnum, ProductTypeEnum } from '@/enums/product'
 import { SeckillStatusEnum } from '@/enums/seckill'
 import type { ProductAttrValue, productAttr } from '@/api/types/product'
 import type { PreOrderType } from '@/api/types/order'
-import { decodeScene, getUrlParams, shareUrl } from '@/utils/util'
+import { decodeScene, getUrlParams } from '@/utils/util'
+import { shareUrl } from '@/utils/shareUrl'
 
 export const DETAILS_ROUTE = '/pages/goods/goods_details/index'
 
