@@ -24,6 +24,16 @@ export const DIY_IDS = Object.freeze({
   searchHeader: 4,
   /** Shop 2's second design, opened with `id`. */
   shopSecond: 21,
+  /** The "分类" tab's design. */
+  categoryPage: 197,
+  /** An activity micro page with a footer block. */
+  activityPage: 198,
+  /** A micro page that a merchant's link opens with its `merId`. */
+  shopActivityPage: 199,
+  /** The paid-membership page's banners: a swiper of three. */
+  memberBanners: 215,
+  /** A picture block whose picture is 800 px wide. */
+  widePicture: 216,
 })
 
 /** The shops that have a home design of their own. */
@@ -45,6 +55,56 @@ const link = (title: string, to: string) => [
   { title: '标题', value: title },
   { title: '链接', value: to },
 ]
+
+/**
+ * A design of these blocks, keyed "01", "02"... in their order, on the grey page under a white
+ * bar with the title.
+ */
+function plainDesign(id: number, name: string, title: string, blocks: dataConfig[]): DiyPage {
+  const value: Record<string, dataConfig> = {}
+  blocks.forEach((b, i) => (value[String(i + 1)] = b))
+  return {
+    id,
+    name,
+    title,
+    titleColor: '#000000',
+    titleBgColor: '#FFFFFF',
+    isBgColor: 1,
+    colorPicker: '#f5f5f5',
+    isBgPic: 0,
+    bgTabVal: 0,
+    value: reorderKeys(value),
+  }
+}
+
+/** A category bar of these tabs: micro pages (type 0), categories (1) and the page's own design. */
+function tabNavBlock(tabs: { name: string; type: number; val?: number }[]): dataConfig {
+  return {
+    name: 'tabNav',
+    isHide: false,
+    bgColor: color('#ffffff'),
+    fontColor: color('#333333'),
+    checkColor: color('#E93323'),
+    listConfig: { list: tabs },
+  }
+}
+
+/** A row of category icons, each opening its category's goods. */
+function menusBlock(categories: [number, string][]): dataConfig {
+  return {
+    name: 'menus',
+    isHide: false,
+    ...box(10),
+    bgColor: color('#ffffff', '#ffffff'),
+    rowsNum: tab(1),
+    menuConfig: {
+      list: categories.map(([id, name]) => ({
+        img: pictureUrl.category(id),
+        info: link(name, `/pages/goods/goods_list/index?cid=${id}&title=${name}`),
+      })),
+    },
+  }
+}
 
 /** The header of the mall design: logo, search words and the tab strip. */
 function homeComb(): dataConfig {
@@ -232,21 +292,12 @@ function headerSerch(): dataConfig {
 function searchHeaderDesign(): DiyPage {
   const blocks: dataConfig[] = [
     headerSerch(),
-    {
-      name: 'tabNav',
-      isHide: false,
-      bgColor: color('#ffffff'),
-      fontColor: color('#333333'),
-      checkColor: color('#E93323'),
-      listConfig: {
-        list: [
-          { name: '推荐', type: 2, val: DIY_IDS.searchHeader },
-          { name: '精选', type: 0, val: DIY_IDS.microPage },
-          { name: '数码', type: 1, val: DIY_IDS.categoryTab },
-          { name: '服饰', type: 1, val: DIY_IDS.clothesTab },
-        ],
-      },
-    },
+    tabNavBlock([
+      { name: '推荐', type: 2, val: DIY_IDS.searchHeader },
+      { name: '精选', type: 0, val: DIY_IDS.microPage },
+      { name: '数码', type: 1, val: DIY_IDS.categoryTab },
+      { name: '服饰', type: 1, val: DIY_IDS.clothesTab },
+    ]),
     {
       name: 'swiperBg',
       isHide: false,
@@ -263,20 +314,7 @@ function searchHeaderDesign(): DiyPage {
     intergralBlock({ itemStyle: tab(3), numConfig: val(6) }),
     goodList({ itemStyle: tab(1), goodsList: { list: [{ id: 2 }, { id: 4 }, { id: 11 }, { id: 19 }] } }),
   ]
-  const value: Record<string, dataConfig> = {}
-  blocks.forEach((b, i) => (value[String(i + 1)] = b))
-  return {
-    id: DIY_IDS.searchHeader,
-    name: '好物推荐',
-    title: '好物推荐',
-    titleColor: '#000000',
-    titleBgColor: '#FFFFFF',
-    isBgColor: 1,
-    colorPicker: '#f5f5f5',
-    isBgPic: 0,
-    bgTabVal: 0,
-    value,
-  }
+  return plainDesign(DIY_IDS.searchHeader, '好物推荐', '好物推荐', blocks)
 }
 
 /** The shops' combined header: search words, tabs and banners. */
@@ -418,6 +456,156 @@ function shopPages(): Map<string, DiyPage> {
   ])
 }
 
+/** The "分类" tab: a search bar and a category bar of categories and a micro page. */
+function categoryPageDesign(): DiyPage {
+  const blocks: dataConfig[] = [
+    { ...headerSerch(), hotWords: { list: [] }, placeWords: val('搜索你想要的好物') },
+    tabNavBlock([
+      { name: '推荐', type: 2, val: DIY_IDS.categoryPage },
+      { name: '数码', type: 1, val: DIY_IDS.categoryTab },
+      { name: '服饰', type: 1, val: DIY_IDS.clothesTab },
+      { name: '精选', type: 0, val: DIY_IDS.microPage },
+      { name: '待配置', type: 1 },
+    ]),
+    menusBlock([
+      [11, '手机'],
+      [12, '耳机音响'],
+      [13, '智能穿戴'],
+      [21, '女装'],
+      [23, '运动鞋'],
+      [24, '箱包'],
+      [31, '零食'],
+      [33, '美妆'],
+    ]),
+    {
+      name: 'titles',
+      isHide: false,
+      ...box(10),
+      bgColor: color('#ffffff', '#ffffff'),
+      titleConfig: val('好物推荐'),
+      subTitleConfig: val('精挑细选'),
+      textPosition: tab(0),
+      titleColor: color('#282828'),
+    },
+    goodList({
+      itemStyle: tab(1),
+      tabConfig: tab(1),
+      selectConfig: { activeValue: [1, 3] },
+      goodsSort: tab(1),
+      sortCollation: tab(1),
+    }),
+    // The tab page draws no footer block: its tab bar is the app's.
+    { name: 'footer', isHide: false },
+  ]
+  return { ...plainDesign(DIY_IDS.categoryPage, '好物', '好物', blocks), name: '分类' }
+}
+
+/** An activity micro page with its own footer. */
+function activityPageDesign(): DiyPage {
+  return {
+    id: DIY_IDS.activityPage,
+    name: '新品首发',
+    title: '新品首发',
+    titleColor: '#ffffff',
+    titleBgColor: '#E93323',
+    isBgColor: 1,
+    colorPicker: '#fff5f4',
+    isBgPic: 0,
+    bgTabVal: 0,
+    value: {
+      '1': {
+        name: 'swiperBg',
+        isHide: false,
+        ...box(10),
+        contantStyle: val(8),
+        swiperConfig: {
+          list: [{ img: pic('banner2'), info: link('数码', '/pages/goods/goods_details/index?id=1&mt=0') }],
+        },
+      },
+      '2': seckillBlock({ itemStyle: tab(1), numConfig: val(3) }),
+      '3': goodList({ itemStyle: tab(0), goodsList: { list: [{ id: 1 }, { id: 2 }, { id: 7 }] } }),
+      '4': { name: 'footer', isHide: false },
+    },
+  }
+}
+
+/** A micro page for a merchant's links: the shop header, its card and its goods. */
+function shopActivityPageDesign(): DiyPage {
+  return {
+    id: DIY_IDS.shopActivityPage,
+    name: '店铺活动',
+    title: '店铺活动',
+    titleColor: '#000000',
+    titleBgColor: '#FFFFFF',
+    isBgColor: 1,
+    colorPicker: '#f5f5f5',
+    isBgPic: 0,
+    bgTabVal: 0,
+    value: {
+      '1': {
+        ...shopComb(2, ['店铺好物'], ['shop2a']),
+        listConfig: { list: [{ name: '首页', type: 2, val: 0 }] },
+      },
+      '2': shopCard(),
+      '3': goodList({
+        tabConfig: tab(1),
+        selectConfig: { activeValue: [] },
+        itemStyle: tab(1),
+        numConfig: val(4),
+      }),
+    },
+  }
+}
+
+/** Banners of the paid-membership page, each opening a route of the app. */
+function memberBannersDesign(): DiyPage {
+  const entry = (img: string, title: string, to: string) => ({ img: pic(img), info: link(title, to) })
+  return {
+    id: DIY_IDS.memberBanners,
+    name: '会员轮播',
+    title: '会员专享',
+    value: {
+      '1': {
+        name: 'swiperBg',
+        isHide: false,
+        ...box(10, 0, 8),
+        contantStyle: val(8),
+        bgColor: color('#ffffff'),
+        swiperConfig: {
+          list: [
+            entry('banner1', '年货节', '/pages/goods/goods_list/index?cid=3&title=食品生活'),
+            entry('banner2', '数码', '/pages/goods/goods_details/index?id=1&mt=0'),
+            entry('banner3', '服饰', '/pages/merchant/home/index?merId=2'),
+          ],
+        },
+      },
+    },
+  }
+}
+
+/** A picture block whose picture is wider than any phone. */
+function widePictureDesign(): DiyPage {
+  return {
+    id: DIY_IDS.widePicture,
+    name: '宽图',
+    title: '首页',
+    value: {
+      '1': {
+        name: 'pictureCube',
+        isHide: false,
+        ...box(10, 0, 8),
+        contantStyle: val(8),
+        bgColor: color('#ffffff'),
+        picStyle: {
+          picList: [
+            { image: pic('banner1'), width: 800, height: 200, link: '/pages/goods/goods_list/index' },
+          ],
+        },
+      },
+    },
+  }
+}
+
 /** The mall's home design, with one block of every simple kind. */
 function homeDesign(): DiyPage {
   const blocks: dataConfig[] = [
@@ -435,30 +623,18 @@ function homeDesign(): DiyPage {
         ],
       },
     },
-    {
-      name: 'menus',
-      isHide: false,
-      ...box(10),
-      bgColor: color('#ffffff', '#ffffff'),
-      rowsNum: tab(1),
-      menuConfig: {
-        list: [
-          [11, '手机'],
-          [12, '耳机音响'],
-          [13, '智能穿戴'],
-          [14, '电脑外设'],
-          [21, '女装'],
-          [22, '男装'],
-          [23, '运动鞋'],
-          [24, '箱包'],
-          [31, '零食'],
-          [33, '美妆'],
-        ].map(([id, name]) => ({
-          img: pictureUrl.category(id as number),
-          info: link(name as string, `/pages/goods/goods_list/index?cid=${id}&title=${name}`),
-        })),
-      },
-    },
+    menusBlock([
+      [11, '手机'],
+      [12, '耳机音响'],
+      [13, '智能穿戴'],
+      [14, '电脑外设'],
+      [21, '女装'],
+      [22, '男装'],
+      [23, '运动鞋'],
+      [24, '箱包'],
+      [31, '零食'],
+      [33, '美妆'],
+    ]),
     {
       name: 'news',
       isHide: false,
@@ -711,6 +887,11 @@ export function seedStorefront(): StorefrontData {
   pages.set(String(DIY_IDS.microPage), microDesign())
   pages.set(String(DIY_IDS.second), secondDesign())
   pages.set(String(DIY_IDS.searchHeader), searchHeaderDesign())
+  pages.set(String(DIY_IDS.categoryPage), categoryPageDesign())
+  pages.set(String(DIY_IDS.activityPage), activityPageDesign())
+  pages.set(String(DIY_IDS.shopActivityPage), shopActivityPageDesign())
+  pages.set(String(DIY_IDS.memberBanners), memberBannersDesign())
+  pages.set(String(DIY_IDS.widePicture), widePictureDesign())
   return {
     pages,
     shopPages: shopPages(),

@@ -14,6 +14,8 @@ interface BlockRow {
   withMerId?: readonly DiyRenderer[]
   /** The block reports tapped products with `detail`. */
   detail?: boolean
+  /** Drawn only on pages under the system title bar, and given `isSmallPage`. */
+  smallPageOnly?: boolean
 }
 
 const lazy = (load: () => Promise<{ default: Component }>) => ({
@@ -42,6 +44,13 @@ export const BLOCK_TABLE: Readonly<Record<string, BlockRow>> = Object.freeze({
   goodList: { ...lazy(() => import('./goodList.vue')), withMerId: MICRO_SHOP, detail: true },
   homeTab: { ...lazy(() => import('./homeTab.vue')), withMerId: MICRO_SHOP, detail: true },
   seckill: { ...lazy(() => import('./seckillData.vue')), withMerId: MICRO_SHOP },
+  // The activity micro page's own tab bar; the tab pages have the app's.
+  footer: {
+    ...lazy(() => import('@/components/pageFooter/index.vue')),
+    renderers: ['micro'],
+    withMerId: ['micro'],
+    smallPageOnly: true,
+  },
   homeStore: { ...lazy(() => import('./homeStore.vue')), renderers: MICRO_SHOP, withMerId: MICRO_SHOP },
   intergral: { ...lazy(() => import('./intergralShop.vue')), renderers: NOT_SHOP },
   homeMerchant: { ...lazy(() => import('./merchant.vue')), renderers: NOT_SHOP },
