@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { nextTick, reactive } from 'vue'
@@ -174,7 +174,8 @@ describe('productWindow', () => {
 
   it('shows a points price for points goods, and the picture tap raises getImg', async () => {
     const w = sheet(state({ redeemIntegral: 100, price: '0' }), { productType: ProductTypeEnum.Integral })
-    expect(w.get('[data-testid="points-price"]').text()).toBe('100')
+    // The points price loads with the first points goods the sheet shows.
+    await vi.waitFor(() => expect(w.get('[data-testid="points-price"]').text()).toBe('100'))
     await byId(w, 'sku-picture').trigger('click')
     expect(w.emitted('getImg')).toHaveLength(1)
   })
