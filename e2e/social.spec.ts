@@ -212,6 +212,15 @@ test.describe('members directory', () => {
     expect(await mall.action('social.isFollowing', { uid: 1, memberId: SOCIAL_MEMBERS.blank })).toBe(true)
   })
 
+  test('"我的" leads into the directory through its menu entry', async ({ app, mall }) => {
+    await grantPosition(app)
+    await signIn(app, mall)
+    await app.goto('/pages/user/index')
+    await topPage(app).getByTestId('uc-menu').filter({ hasText: '社交广场' }).click()
+    await expect(topPage(app)).toHaveAttribute('data-route', 'pages/users/social/index')
+    await expect(card(app, '林间小鹿')).toBeVisible()
+  })
+
   test('a refused page shows its text and leaves the list empty', async ({ app, mall }) => {
     await grantPosition(app)
     await signInWithCity(app, mall)

@@ -25,6 +25,7 @@ import {
   socialList,
   wxNoOf,
 } from '../domain/social.ts'
+import { noteView, notesFor, type DemoNote } from '../domain/community.ts'
 import { badgeSvg, memberPhotoSvg, pillSvg, titledSvg } from '../seed/pictures.ts'
 
 const LIMIT = 10
@@ -45,6 +46,19 @@ function memberHome(mall: MockMall, c: Context, uid: number, memberId: number) {
 }
 
 const hueOf = (uid: number) => (uid * 47) % 360
+
+/** A member who exists and whose account is open, named in the path. */
+function openMember(mall: MockMall, value: unknown): number {
+  const id = idOf(value)
+  if (!id || !findUser(mall, id) || extrasOf(mall, id).isLogoff) throw new MallError('用户不存在', 404)
+  return id
+}
+
+/** One page of the notes `uid` may see that pass `keep`, newest first. */
+function notePage(mall: MockMall, c: Context, uid: number, keep: (n: DemoNote) => boolean) {
+  const notes = notesFor(mall, uid, keep).map((n) => noteView(mall, n, uid))
+  return ok(c, pageOf(notes, c.req.query(), LIMIT))
+}
 
 export const social = defineModule({
   name: 'social',
@@ -124,6 +138,25 @@ export const social = defineModule({
         return ok(c, pageOf(rows, c.req.query(), LIMIT))
       }),
     )
+    // A member's notes and likes on the member home: others see approved notes only.
+    api.get('/discover/note/my/list', (c) =>
+      withUser(mall, c, (uid) => notePage(mall, c, uid, (n) => n.uid === uid)),
+    )
+    api.get('/discover/note/my/like/list', (c) =>
+      withUser(mall, c, (uid) => notePage(mall, c, uid, (n) => n.likedBy.includes(uid))),
+    )
+    api.get('/discover/note/author/list/:id{[0-9]+}', (c) =>
+      withUser(mall, c, (uid) => {
+        const author = openMember(mall, c.req.param('id'))
+        return notePage(mall, c, uid, (n) => n.uid === author)
+      }),
+    )
+    api.get('/discover/note/author/like/list/:id{[0-9]+}', (c) =>
+      withUser(mall, c, (uid) => {
+        const member = openMember(mall, c.req.param('id'))
+        return notePage(mall, c, uid, (n) => n.likedBy.includes(member))
+      }),
+    )
     api.post('/discover/signature/edit', (c) =>
       withUser(mall, c, async (uid) => {
         const said = saveSignature(mall, uid, (await readBody(c)).signature)
@@ -145,7 +178,9 @@ export const social = defineModule({
     app.get('/mock-files/social/wx/:uid{[0-9]+\\.svg}', (c) =>
       svg(c, titledSvg('微信名片', hueOf(parseInt(c.req.param('uid'), 10)), 400, 400)),
     )
-    app.get('/mock-files/social/level/:n{[0-9]+\\.svg}', (c) => svg(c, pillSvg(`Lv.${c.req.param('n')}`, 30)))
+    app.get('/mock-files/social/level/:n{[0-9]+\\.svg}', (c) =>
+      svg(c, pillSvg(`Lv.${c.req.param('n').replace('.svg', '')}`, 30)),
+    )
     app.get('/mock-files/social/svip.svg', (c) => svg(c, pillSvg('SVIP', 40)))
   },
   actions: {

@@ -9,6 +9,7 @@ export interface ShownPhoto {
   approved: boolean
 }
 
+/** Whether two ids name the same member, whether each came as a number or a text; empty ids never match. */
 export const sameId = (a: unknown, b: unknown) =>
   a !== '' && a != null && b !== '' && b != null && Number(a) === Number(b)
 

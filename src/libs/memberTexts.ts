@@ -20,9 +20,3 @@ export function friendsRequirement(req: unknown, more: unknown): string {
   const parts = [req, more].filter(given).map(String)
   return parts.length ? parts.join(',') : '-'
 }
-
-/** A count of 10000 and more as "1.00万"; below it the number itself; nothing as 0. */
-export function tenThousands(count: unknown): string {
-  const n = Number(count) || 0
-  return n >= 10000 ? `${(n / 10000).toFixed(2)}万` : String(n)
-}

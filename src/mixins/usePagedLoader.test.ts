@@ -71,4 +71,22 @@ describe('usePagedLoader', () => {
     expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
     expect(l.list.value).toEqual([1, 2, 3])
   })
+
+  it('adds no item twice when a page repeats what the list holds, and counts the page as it came', async () => {
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce([{ id: 1 }, { id: 2 }])
+      .mockResolvedValueOnce([{ id: 2 }, { id: 3 }])
+    const l = usePagedLoader<{ id: number }>(fetch, { limit: 2, keyOf: (item) => item.id })
+    await l.load()
+    await l.load()
+    expect(l.list.value.map((i) => i.id)).toEqual([1, 2, 3])
+    expect(l.finished.value).toBe(false)
+  })
+
+  it('shows the failure status line a page asks for', async () => {
+    const l = usePagedLoader<number>(vi.fn().mockRejectedValue('系统异常'), { limit: 2, failText: '' })
+    await l.load()
+    expect(l.loadTitle.value).toBe('')
+  })
 })
