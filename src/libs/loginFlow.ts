@@ -10,12 +10,12 @@ import { silenceBindingSpread } from '@/libs/spread'
 import { LOGIN_PAGE } from '@/utils/login'
 import { NavMode } from '@/utils/navMode'
 import { showRejection, Tips } from '@/utils/util'
+import { isMobile } from '@/utils/validate'
 
 export const HOME_PAGE = '/pages/index/index'
 /** Shown when the server's login settings carry no logo. */
 export const DEFAULT_LOGO = '/static/images/logo2.png'
 
-const PHONE = /^1[3-9]\d{9}$/
 const CODE = /^[A-Za-z0-9_]+$/
 const ACCOUNT = /^[A-Za-z0-9_]{5,16}$/
 
@@ -40,7 +40,7 @@ export interface LoginForm {
 type Rule = [fails: (f: LoginForm) => boolean, text: string]
 
 const noPhone: Rule = [(f) => !f.phone, TEXTS.noPhone]
-const badPhone: Rule = [(f) => !PHONE.test(f.phone), TEXTS.badPhone]
+const badPhone: Rule = [(f) => !isMobile(f.phone), TEXTS.badPhone]
 const noCode: Rule = [(f) => !f.captcha, TEXTS.noCode]
 const badCode: Rule = [(f) => !CODE.test(f.captcha ?? ''), TEXTS.badCode]
 const noAgree: Rule = [(f) => !f.isAgree, TEXTS.noAgree]
