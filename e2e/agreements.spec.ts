@@ -159,6 +159,10 @@ test.describe('account deletion', () => {
       expect(await readStorage(app, key)).toBeNull()
     expect(await mall.action('account.memberExists', { uid: session.uid })).toBe(false)
     expect(await mall.requests('user/account/cancel')).toHaveLength(1)
+    // The page opens home once more 500 ms after the deletion; "我的" is looked at after that.
+    await app.waitForTimeout(600)
+    await app.getByTestId('shell-tab-bar').getByRole('tab', { name: '我的' }).click()
+    await expect(topPage(app).getByTestId('uc-login')).toHaveText('请点击登录')
   })
 
   test('a refused deletion shows its text and keeps the member signed in', async ({ app, mall }) => {

@@ -83,6 +83,8 @@ test.describe('settings', () => {
       expect(await readStorage(app, LOGIN_STATUS)).toBeNull()
       expect(await readStorage(app, UID)).toBeNull()
       expect(await mall.requests('logout')).toHaveLength(1)
+      await app.getByTestId('shell-tab-bar').getByRole('tab', { name: '我的' }).click()
+      await expect(topPage(app).getByTestId('uc-login')).toHaveText('请点击登录')
     })
   }
 })
