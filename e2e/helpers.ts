@@ -121,3 +121,40 @@ export function forcePage(mall: Mall, path: string, list: unknown[], { delay = 0
     },
   })
 }
+
+/** The captcha popup that is open now. */
+export function captcha(app: Page) {
+  return app.getByTestId('verify')
+}
+
+/** Reads the newest challenge's answer off the stand-in, as the member reads it off the picture. */
+async function captchaAnswer(mall: Mall) {
+  const answer = await mall.action('captcha.answer', {})
+  if (!answer) throw new Error('no open captcha challenge')
+  return answer
+}
+
+/** Passes the click-word captcha: taps its characters in the order asked. */
+export async function passClickWord(app: Page, mall: Mall) {
+  await expect(captcha(app)).toHaveAttribute('data-captcha', 'clickWord')
+  await expect(captcha(app).getByTestId('verify-words')).toBeVisible()
+  const answer = await captchaAnswer(mall)
+  if (!('points' in answer)) throw new Error('the open challenge is no click-word one')
+  const picture = captcha(app).getByTestId('verify-words-picture')
+  for (const p of answer.points) await picture.click({ position: p })
+}
+
+/** Passes the slider captcha: drags the handle until the piece sits in its gap. */
+export async function passSlider(app: Page, mall: Mall, off = 0) {
+  await expect(captcha(app)).toHaveAttribute('data-captcha', 'blockPuzzle')
+  const handle = captcha(app).getByTestId('verify-handle')
+  await expect(handle).toBeVisible()
+  const answer = await captchaAnswer(mall)
+  if (!('x' in answer)) throw new Error('the open challenge is no slider one')
+  const box = (await handle.boundingBox())!
+  const y = box.y + box.height / 2
+  await app.mouse.move(box.x + box.width / 2, y)
+  await app.mouse.down()
+  for (const f of [0.3, 0.6, 1]) await app.mouse.move(box.x + box.width / 2 + (answer.x + off) * f, y)
+  await app.mouse.up()
+}

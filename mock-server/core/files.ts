@@ -51,6 +51,8 @@ export const pictureUrl = {
   level: (n: number) => `/mock-files/social/level/${n}.svg`,
   /** The paid membership's badge after a member's name. */
   svipBadge: () => '/mock-files/social/svip.svg',
+  /** The merchant application's pictures, by name. */
+  settled: (name: string) => `/mock-files/settled/${name}.svg`,
   /** The agreements' pictures, by name. */
   agreement: (name: string) => `/mock-files/agreement/${name}.svg`,
 }

@@ -13,6 +13,7 @@ import type {
   CaptchaType,
 } from '../../src/api/captcha.ts'
 import type { MockMall } from '../core/state.ts'
+import { sendCode } from './sessions.ts'
 
 export const CAPTCHA_WIDTH = 330
 export const CAPTCHA_HEIGHT = 155
@@ -267,4 +268,15 @@ export function rightAnswer(
   const open = mall.data.captcha.challenges.get(captchaId)
   if (!open) return null
   return open.type === 'blockPuzzle' ? { x: open.gapX! } : { points: open.points!.map((p) => ({ ...p })) }
+}
+
+/** Sends an SMS code behind a passed check: the pass is used up first. Null, or the text why not. */
+export function sendCheckedCode(
+  mall: MockMall,
+  purpose: CaptchaPurpose,
+  phone: string,
+  captchaVerification: string,
+  now = Date.now(),
+): string | null {
+  return takePass(mall, captchaVerification, purpose, phone, now) ?? sendCode(mall, phone, now, purpose)
 }

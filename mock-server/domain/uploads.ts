@@ -37,6 +37,13 @@ export const UPLOAD_LIMITS: Readonly<Record<UploadKind, { bytes: number; message
   video: { bytes: 30 * MB, message: '视频大小不能超过30MB' },
 })
 
+/** The picture types a form takes, by the upload's `model`; the other models take every picture. */
+export const MODEL_PICTURE_TYPES: ReadonlyMap<string, { types: readonly string[]; message: string }> =
+  new Map([
+    // The merchant application's licences: JPG, PNG and JPEG only.
+    ['merchant', { types: ['image/jpeg', 'image/png'], message: '仅支持JPG、PNG、JPEG格式的图片' }],
+  ])
+
 /** Where uploaded files are served from, under the stand-in's own origin. */
 export const UPLOAD_PATH = '/api/front/upload/files/'
 

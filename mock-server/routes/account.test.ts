@@ -71,3 +71,95 @@ describe('account deletion', () => {
     expect(s.action('account.memberExists', { uid: 1 })).toBe(true)
   })
 })
+
+describe('phone and password changes', () => {
+  type Server = ReturnType<typeof signedInMall>
+  const OWN = '13800138000'
+  const NEW = '13500135000'
+
+  async function pass(s: Server, purpose: string, phone: string) {
+    const { captchaId } = (await s.call('POST', 'captcha/get', { captchaType: 'clickWord', purpose, phone }))
+      .data
+    const answer = s.action('captcha.answer', { captchaId })
+    return (await s.call('POST', 'captcha/check', { captchaId, answer })).data.captchaVerification as string
+  }
+  const proveOwnPhone = async (s: Server, captcha = '123456') => {
+    await s.call('POST', 'user/phone/verify/code', { captchaVerification: await pass(s, 'phoneVerify', OWN) })
+    return s.call('POST', 'user/phone/verify', { captcha })
+  }
+  const codeToNew = async (s: Server, phone = NEW) =>
+    s.call('POST', 'user/phone/binding/code', {
+      phone,
+      captchaVerification: await pass(s, 'phoneBind', phone),
+    })
+  const loginByPassword = (s: Server, phone: string, password: string) =>
+    s.call('POST', 'login/mobile/password', { phone, password })
+
+  it('moves the member to a new phone after the old one is proved', async () => {
+    const s = signedInMall()
+    expect(await proveOwnPhone(s, '654321')).toMatchObject({ message: '验证码错误' })
+    expect(await proveOwnPhone(s)).toMatchObject({ code: 200 })
+    expect(await codeToNew(s)).toMatchObject({ code: 200 })
+    expect(await s.call('POST', 'user/phone/update', { phone: NEW, captcha: '123456' })).toMatchObject({
+      code: 200,
+    })
+    expect((await s.call('GET', 'user/info')).data.phone).toBe(NEW)
+    expect((await loginByPassword(s, NEW, '123456')).code).toBe(200)
+    expect(await loginByPassword(s, OWN, '123456')).toMatchObject({ message: '账号或密码错误' })
+  })
+
+  it('ties the change to a proof of the current phone, used up by the change', async () => {
+    const s = signedInMall()
+    expect(await codeToNew(s)).toMatchObject({ code: 200 })
+    expect(await s.call('POST', 'user/phone/update', { phone: NEW, captcha: '123456' })).toMatchObject({
+      message: '请先验证当前手机号',
+    })
+    // The code sent to the current phone proves nothing for the new one, nor the other way round.
+    await s.call('POST', 'user/phone/verify/code', { captchaVerification: await pass(s, 'phoneVerify', OWN) })
+    expect(await s.call('POST', 'user/phone/update', { phone: OWN, captcha: '123456' })).toMatchObject({
+      message: '新手机号不能与当前手机号相同',
+    })
+  })
+
+  it('lets a member without a phone bind one without a proof', async () => {
+    const s = signedInMall()
+    s.action('account.setPhone', { uid: 1, phone: '' })
+    expect(await codeToNew(s)).toMatchObject({ code: 200 })
+    expect(await s.call('POST', 'user/phone/update', { phone: NEW, captcha: '123456' })).toMatchObject({
+      code: 200,
+    })
+  })
+
+  it("refuses another member's phone at the code and at the change", async () => {
+    const s = signedInMall()
+    expect(await codeToNew(s, '13900139000')).toMatchObject({ message: '该手机号已被绑定' })
+    await proveOwnPhone(s)
+    expect(
+      await s.call('POST', 'user/phone/update', { phone: '13900139000', captcha: '123456' }),
+    ).toMatchObject({
+      message: '该手机号已被绑定',
+    })
+  })
+
+  it('sets a new password with its code: the new one logs in, the old one no longer', async () => {
+    const s = signedInMall()
+    const change = (form: Record<string, string>) =>
+      s.call('POST', 'user/password/update', {
+        password: 'abc12345',
+        qr_password: 'abc12345',
+        captcha: '123456',
+        ...form,
+      })
+    expect(await change({})).toMatchObject({ message: '验证码错误' })
+    await s.call('POST', 'user/update/password/phone/code', {
+      captchaVerification: await pass(s, 'password', OWN),
+    })
+    expect(await change({ qr_password: 'abc12346' })).toMatchObject({ message: '两次输入的密码不一致' })
+    expect(await change({ password: '12345678', qr_password: '12345678' })).toMatchObject({
+      message: '密码须为6-18位字母加数字',
+    })
+    expect(await change({})).toMatchObject({ code: 200 })
+    expect((await loginByPassword(s, OWN, 'abc12345')).code).toBe(200)
+    expect(await loginByPassword(s, OWN, '123456')).toMatchObject({ message: '账号或密码错误' })
+  })
+})

@@ -1,11 +1,20 @@
-/** The member's own account: agreements (readable by guests) and deleting the account. */
+/** The member's own account: agreements (readable by guests), phone, password and deleting the account. */
 import type { MockMall } from '../core/state.ts'
 import { defineModule } from '../core/module.ts'
 import { fail, ok, svg } from '../core/envelope.ts'
-import { own, text } from '../core/input.ts'
+import { own, readBody, text } from '../core/input.ts'
 import { withUser } from '../core/auth.ts'
 import { findUser } from '../domain/members.ts'
-import { agreementData, deleteMember } from '../domain/account.ts'
+import {
+  agreementData,
+  changePassword,
+  changePhone,
+  deleteMember,
+  newPhoneRefusal,
+  ownPhone,
+  proveCurrentPhone,
+} from '../domain/account.ts'
+import { sendCheckedCode } from '../domain/captcha.ts'
 import { titledSvg } from '../seed/pictures.ts'
 import { AGREEMENT_PICTURES } from '../seed/agreements.ts'
 
@@ -13,6 +22,64 @@ export const account = defineModule({
   name: 'account',
   routes(api, mall) {
     api.get('/agreement/info', (c) => ok(c, agreementData(mall, text(c.req.query('key')))))
+    api.post('/user/update/password/phone/code', (c) =>
+      withUser(mall, c, async (uid) => {
+        const phone = ownPhone(mall, uid)
+        if (typeof phone !== 'string') return fail(c, phone.refused)
+        const refused = sendCheckedCode(
+          mall,
+          'password',
+          phone,
+          text((await readBody(c)).captchaVerification),
+        )
+        if (refused) return fail(c, refused)
+        mall.data.session.passwordCodesSent.push(uid)
+        return ok(c, null, '发送成功')
+      }),
+    )
+    api.post('/user/phone/verify/code', (c) =>
+      withUser(mall, c, async (uid) => {
+        const phone = ownPhone(mall, uid)
+        if (typeof phone !== 'string') return fail(c, phone.refused)
+        const token = text((await readBody(c)).captchaVerification)
+        const refused = sendCheckedCode(mall, 'phoneVerify', phone, token)
+        return refused ? fail(c, refused) : ok(c, null, '发送成功')
+      }),
+    )
+    api.post('/user/phone/verify', (c) =>
+      withUser(mall, c, async (uid) => {
+        const refused = proveCurrentPhone(mall, uid, text((await readBody(c)).captcha))
+        return refused ? fail(c, refused) : ok(c, null, '验证成功')
+      }),
+    )
+    api.post('/user/phone/binding/code', (c) =>
+      withUser(mall, c, async (uid) => {
+        const body = await readBody(c)
+        const phone = text(body.phone)
+        const refused =
+          newPhoneRefusal(mall, uid, phone) ??
+          sendCheckedCode(mall, 'phoneBind', phone, text(body.captchaVerification))
+        return refused ? fail(c, refused) : ok(c, null, '发送成功')
+      }),
+    )
+    api.post('/user/phone/update', (c) =>
+      withUser(mall, c, async (uid) => {
+        const body = await readBody(c)
+        const refused = changePhone(mall, uid, text(body.phone), text(body.captcha))
+        return refused ? fail(c, refused) : ok(c, null, '修改成功')
+      }),
+    )
+    api.post('/user/password/update', (c) =>
+      withUser(mall, c, async (uid) => {
+        const body = await readBody(c)
+        const refused = changePassword(mall, uid, {
+          password: text(body.password),
+          confirm: text(body.qr_password),
+          code: text(body.captcha),
+        })
+        return refused ? fail(c, refused) : ok(c, null, '修改成功')
+      }),
+    )
     api.post('/user/account/cancel', (c) =>
       withUser(mall, c, (uid) => {
         const refused = deleteMember(mall, uid)

@@ -1,17 +1,13 @@
 /**
- * Page designs by id, the user-centre flag the upsell popup reads, the password-change SMS code
- * (sent behind the security check), the map provider's IP location, and the dictionary's pictures.
+ * Page designs by id, the user-centre flag the upsell popup reads, the map provider's IP location,
+ * and the dictionary's pictures.
  */
 import type { Context } from 'hono'
 import type { BtnPermitConf } from '../../src/api/api.ts'
 import type { MockMall } from '../core/state.ts'
 import { defineModule } from '../core/module.ts'
 import { fail, ok, svg } from '../core/envelope.ts'
-import { readBody, text } from '../core/input.ts'
-import { withUser } from '../core/auth.ts'
-import { findUser } from '../domain/members.ts'
-import { sendCode } from '../domain/sessions.ts'
-import { takePass } from '../domain/captcha.ts'
+import { text } from '../core/input.ts'
 import { titledSvg } from '../seed/pictures.ts'
 import { MOCK_MAP_KEY } from '../seed/session.ts'
 
@@ -36,18 +32,6 @@ export const dict = defineModule({
       const page = mall.data.storefront.pages.get(c.req.param('id'))
       return page ? ok(c, structuredClone(page)) : fail(c, '页面不存在', 404)
     })
-    api.post('/user/update/password/phone/code', (c) =>
-      withUser(mall, c, async (uid) => {
-        const phone = findUser(mall, uid)?.phone
-        if (!phone) return fail(c, '请先绑定手机号')
-        const token = text((await readBody(c)).captchaVerification)
-        const refused =
-          takePass(mall, token, 'password', phone) ?? sendCode(mall, phone, Date.now(), 'password')
-        if (refused) return fail(c, refused)
-        mall.data.session.passwordCodesSent.push(uid)
-        return ok(c, null, '发送成功')
-      }),
-    )
     // Tests point the map provider's base (VITE_MAP_BASE) at /api/front/map.
     api.get('/map/ws/location/v1/ip', (c) => ipLocationAnswer(c))
   },

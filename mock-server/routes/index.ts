@@ -26,6 +26,7 @@ import { social } from './social.ts'
 import { account } from './account.ts'
 import { activity } from './activity.ts'
 import { captcha } from './captcha.ts'
+import { settled } from './settled.ts'
 import { coupons } from './coupons.ts'
 import { userCentre } from './userCentre.ts'
 import { staff } from './staff.ts'
@@ -74,6 +75,7 @@ export const modules = [
   discover,
   noteReplies,
   wallet,
+  settled,
 ] as const
 
 /** Every fixture action, by `<module>.<action>`, with its arguments and answer. */

@@ -8,7 +8,7 @@ import type { MockMall } from '../core/state.ts'
 import { defineModule } from '../core/module.ts'
 import { ok } from '../core/envelope.ts'
 import { withUser } from '../core/auth.ts'
-import { sniffType, storeUpload, UPLOAD_LIMITS, uploadById } from '../domain/uploads.ts'
+import { MODEL_PICTURE_TYPES, sniffType, storeUpload, UPLOAD_LIMITS, uploadById } from '../domain/uploads.ts'
 
 /** HTTP 400 with the envelope, as the mall server refuses an upload it cannot take. */
 function refuse(c: Context, message: string) {
@@ -44,6 +44,8 @@ async function receive(mall: MockMall, c: Context, endpoint: 'image' | 'file') {
     const bytes = new Uint8Array(await chosen.arrayBuffer())
     const sniffed = sniffType(bytes)
     if (!sniffed || (endpoint === 'image' && sniffed.kind !== 'image')) return refuse(c, WRONG_KIND[endpoint])
+    const only = MODEL_PICTURE_TYPES.get(model)
+    if (only && !only.types.includes(sniffed.type)) return refuse(c, only.message)
     const limit = UPLOAD_LIMITS[sniffed.kind]
     if (bytes.length > limit.bytes) return refuse(c, limit.message)
     const { url, file: stored } = storeUpload(mall, new URL(c.req.url).origin, {

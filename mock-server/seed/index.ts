@@ -22,6 +22,7 @@ import { seedAddresses } from './addresses.ts'
 import { seedStorefront } from './storefront.ts'
 import { seedSocial, seedSocialMembers } from './social.ts'
 import { seedAgreements } from './agreements.ts'
+import { seedSettled } from './settled.ts'
 import { seedUserCentre } from './userCentre.ts'
 import { seedHiddenGoods, seedShopHistory, seedStaff, seedStaffGoods } from './staff.ts'
 import { seedCommunity } from './community.ts'
@@ -61,8 +62,9 @@ export function seedMall(mall: MockMall, now = Date.now()) {
   data.articles = seedArticles()
   data.storefront = seedStorefront()
   seedSocial(mall)
-  data.account = { agreements: seedAgreements() }
+  data.account = { agreements: seedAgreements(), phoneProofs: new Map() }
   data.captcha = { challenges: new Map(), passes: new Map() }
+  data.settled = seedSettled(now)
   data.userCentre = seedUserCentre()
   data.staff = seedStaff()
   data.staffGoods = seedStaffGoods()

@@ -115,6 +115,21 @@ describe('uploadImageOne', () => {
     ])
   })
 
+  it('refuses a whole choice holding a type outside `accept`, before anything is sent', async () => {
+    const gif = { ...picture('moving.gif', 1000), type: 'image/gif' }
+    choose(picture('a.png', 1000), gif)
+    const done = vi.fn()
+    const only = { accept: ['image/jpeg', 'image/png'], acceptText: '仅支持JPG、PNG、JPEG格式的图片' }
+    await uploadImageOne({ model: 'merchant', pid: 0, count: 5, ...only }, done)
+    expect(shell.showToast).toHaveBeenCalledWith({ title: '仅支持JPG、PNG、JPEG格式的图片', icon: 'none' })
+    expect(uploads()).toEqual([])
+    expect(done).not.toHaveBeenCalled()
+
+    choose(picture('b.png', 1000))
+    await uploadImageOne({ model: 'merchant', pid: 0, count: 1, ...only }, done)
+    expect(done).toHaveBeenCalledWith(expect.stringMatching(/b\.png$/))
+  })
+
   it('stops at the first refused picture: its message shows, later ones are not sent, done is not called', async () => {
     choose(picture('a.png', 1000), picture('note.txt', 1000, [0x68, 0x69]), picture('c.png', 1000))
     const done = vi.fn()

@@ -30,6 +30,10 @@ export interface UploadOptions {
   sourceType?: SourceType[]
   /** Passed by callers; the address is built from `model` and `pid`. */
   url?: string
+  /** The picture types taken (MIME types); a choice holding another is refused whole. */
+  accept?: readonly string[]
+  /** The toast of a refused type. */
+  acceptText?: string
 }
 
 export interface UploadEnvelope {
@@ -169,6 +173,10 @@ export async function uploadImageOne(
     })
   } catch {
     // Chooser closed without a choice.
+    return
+  }
+  if (opt.accept && !chosen.tempFiles.every((file) => opt.accept!.includes(file.type))) {
+    toast(opt.acceptText || '图片格式不支持')
     return
   }
   const address = endpoint('image', opt)

@@ -1,4 +1,4 @@
-/** The agreement page's titles by key and the reading of the server's agreement text. */
+/** The mall's agreements: the agreement page's titles by key, and the reading of an agreement's text. */
 
 /** The key of the notice that carries the account deletion. */
 export const ACCOUNT_CANCEL_NOTICE = 'useraccountcancelnoticeinfo'
