@@ -3,7 +3,6 @@ import type { MerchantHeaderInfo, MerchantListItem, MerchantSearchQuery } from '
 import type { PageResult, ProductListItem } from './types/product'
 import type { ServiceConfig } from '@/utils/chatConfig'
 import type { DiyPage } from './diy'
-import type { MerchantApplication, MerchantApplyForm, MerchantSettledConfig } from './types/merchantApply'
 
 /** A merchant category or type; categories nest through `childList`. */
 export interface MerchantCategory {
@@ -21,7 +20,6 @@ export function getMerTypeListApi() {
 }
 
 export type * from './types/merchant'
-export type * from './types/merchantApply'
 
 /** Follows a shop; success alone counts. One follow relation per member and shop. */
 export function getMerCollectAddApi(merId: number | string) {
@@ -84,29 +82,4 @@ export function getMerListPageApi(data: MerchantSearchQuery) {
 /** A shop's page design: its own design `diyId`, or the shop's home design for 0; guests see it too. */
 export function getMerDiyInfoApi(merId: number, diyId: number) {
   return request.get<DiyPage>(`merchant/diy/info/${merId}/${diyId}`, {}, { noAuth: true })
-}
-
-/** The application form's picture and the notes of the merchant types; guests see them too. */
-export function getMerSettledConfigApi() {
-  return request.get<MerchantSettledConfig>('merchant/settled/config', {}, { noAuth: true })
-}
-
-/** Sends the SMS code of an application to the applicant's phone, after the slider captcha. */
-export function merSettledCodeApi(data: { phone: string; captchaVerification: string }) {
-  return request.post<null>('merchant/settled/code', { ...data }, { noAuth: true })
-}
-
-/** Submits an application; the signed-in member becomes its applicant. */
-export function merSettledApplyApi(data: MerchantApplyForm) {
-  return request.post<{ id: number }>('merchant/settled/apply', { ...data })
-}
-
-/** The member's applications, newest first. */
-export function merSettledRecordsApi(data: { page: number; limit: number }) {
-  return request.get<PageResult<MerchantApplication>>('merchant/settled/record/list', { ...data })
-}
-
-/** One of the member's applications. */
-export function merSettledDetailApi(id: number | string) {
-  return request.get<MerchantApplication>(`merchant/settled/record/${id}`)
 }
