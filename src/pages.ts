@@ -258,7 +258,13 @@ export const appConfig: AppConfig = {
 }
 
 // Every screen is its own lazy chunk, found by its route: /pages/x/index is ./pages/x/index.vue.
-const screens = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+// A screen's own parts (its components/ and comps/ folders) are no routes: left out, they add
+// nothing to the start-up script's table of screens.
+const screens = import.meta.glob<{ default: Component }>([
+  './pages/**/*.vue',
+  '!./pages/**/components/**',
+  '!./pages/**/comps/**',
+])
 
 /** The screen of a route; undefined where it is not written yet. */
 export function pageLoader(route: string): PageComponentLoader | undefined {
