@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
 import { readStorage, signIn } from './signIn'
-import { pageStack, pushPage, tapAndAnswer, toast } from './helpers'
+import { pageStack, pickRegion, pushPage, tapAndAnswer, toast } from './helpers'
 
 const LIST = '/pages/address/user_address_list/index'
 const EDITOR = '/pages/address/user_address/index'
@@ -18,14 +18,6 @@ async function checkoutOrder(app: Page, mall: Mall, request: APIRequestContext):
   return data.preOrderNo
 }
 
-/** Picks a region level by level in the open picker. */
-async function pickRegion(app: Page, ...names: string[]) {
-  const sheet = app.getByTestId('area-window')
-  for (const [i, name] of names.entries()) {
-    await sheet.getByRole('option', { name, exact: true }).click()
-    if (i < names.length - 1) await expect(sheet.getByTestId('area-levels').locator('li').nth(i)).toHaveText(name)
-  }
-}
 
 interface Form {
   realName?: string

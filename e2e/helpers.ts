@@ -158,3 +158,12 @@ export async function passSlider(app: Page, mall: Mall, off = 0) {
   for (const f of [0.3, 0.6, 1]) await app.mouse.move(box.x + box.width / 2 + (answer.x + off) * f, y)
   await app.mouse.up()
 }
+
+/** Picks a region level by level in the open picker. */
+export async function pickRegion(app: Page, ...names: string[]) {
+  const sheet = app.getByTestId('area-window')
+  for (const [i, name] of names.entries()) {
+    await sheet.getByRole('option', { name, exact: true }).click()
+    if (i < names.length - 1) await expect(sheet.getByTestId('area-levels').locator('li').nth(i)).toHaveText(name)
+  }
+}

@@ -83,3 +83,20 @@ export function getMerListPageApi(data: MerchantSearchQuery) {
 export function getMerDiyInfoApi(merId: number, diyId: number) {
   return request.get<DiyPage>(`merchant/diy/info/${merId}/${diyId}`, {}, { noAuth: true })
 }
+
+/** Query of the merchant street's shop pages; empty texts filter nothing. */
+export interface MerStreetQuery {
+  page: number
+  limit: number
+  /** Matched against the shop's name and introduction. */
+  searchWord?: string
+  /** A region name the shop's address names. */
+  city?: string
+  /** A merchant category id. */
+  categoryId?: number | string
+}
+
+/** One page of the merchant street's shops; guests see them too. */
+export function getMerStreetApi(where: MerStreetQuery) {
+  return request.get<PageResult<MerchantListItem>>('merchant/street/list', { ...where }, { noAuth: true })
+}
