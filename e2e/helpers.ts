@@ -164,6 +164,15 @@ export async function pickRegion(app: Page, ...names: string[]) {
   const sheet = app.getByTestId('area-window')
   for (const [i, name] of names.entries()) {
     await sheet.getByRole('option', { name, exact: true }).click()
-    if (i < names.length - 1) await expect(sheet.getByTestId('area-levels').locator('li').nth(i)).toHaveText(name)
+    if (i < names.length - 1)
+      await expect(sheet.getByTestId('area-levels').locator('li').nth(i)).toHaveText(name)
   }
+}
+
+/** Writes device-storage entries before any app code runs (from a same-origin address). */
+export async function presetStorage(app: Page, entries: Record<string, unknown>) {
+  await app.goto('/__mock/requests')
+  await app.evaluate((list) => {
+    for (const [key, value] of list) localStorage.setItem(key, JSON.stringify({ v: value }))
+  }, Object.entries(entries))
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { readStorage } from './signIn'
-import { homeWith, openPage, toast } from './helpers'
+import { homeWith, openPage, presetStorage, toast } from './helpers'
 import { scrollToFoot } from './scrolling'
 
 const HOME = '/pages/index/index'
@@ -9,15 +9,6 @@ const HOME = '/pages/index/index'
 /** The tab named `name` in the home page's header strip. */
 const combTab = (app: Page, name: string) =>
   topPage(app).getByTestId('home-comb').getByRole('tab').filter({ hasText: name })
-
-/** Writes device-storage entries before any app code runs (from a same-origin address). */
-async function presetStorage(app: Page, entries: Record<string, unknown>) {
-  await app.goto('/__mock/requests')
-  await app.evaluate((list) => {
-    for (const [key, value] of list) localStorage.setItem(key, JSON.stringify({ v: value }))
-  }, Object.entries(entries))
-}
-
 
 const goodListBlock = (over: Record<string, unknown>) => ({
   name: 'goodList',

@@ -59,6 +59,11 @@ test.describe('the storefront shop block', () => {
     await block(app).getByTestId('diy-merchant-more').click()
     await expect.poll(async () => (await pageStack(app)).map((p) => p.route)).toContain('pages/street/index')
     await expect(app.getByRole('tab', { name: '去玩', selected: true })).toBeVisible()
+    await expect(topPage(app).getByTestId('street-tab').filter({ hasText: '商家' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    )
+    await expect(topPage(app).getByTestId('shop-item-name')).toHaveCount(4)
     expect(await readStorage(app, 'streetIndex')).toBe(0)
   })
 })

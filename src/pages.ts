@@ -15,7 +15,6 @@ import woxuan from './static/tabBar/woxuan.png?no-inline'
 
 // Window overrides shared by many routes; spread them so each row reads like a list of flags.
 const OWN_BAR = { navigationStyle: 'custom' } as const
-const SHELL_BAR = { navigationStyle: 'default' } as const
 const APP_BAR = { titleNView: { type: 'default' } } as const
 const NO_APP_BAR = { titleNView: false } as const
 const NO_PULL = { enablePullDownRefresh: false } as const
@@ -53,7 +52,7 @@ const startPages: PageRoute[] = [
   ),
 ]
 
-const streetSearchPages: PageRoute[] = [route('pages/street_search/index', '趣玩搜索', { ...SHELL_BAR })]
+const streetSearchPages: PageRoute[] = [route('pages/street_search/index', '趣玩搜索', { ...OWN_BAR })]
 
 const taluSearchPages: PageRoute[] = [
   route('pages/talusearch/street/streetsearch', '趣玩搜索', { ...APP_BAR }),

@@ -19,6 +19,7 @@ import {
   getDictChildrenByKey,
   getDictValueByKey,
   getImageConfigByDict,
+  getUserCityOnline,
   getUserLocation4Ip,
   updatePasswordCodeApi,
   type SystemDictEntry,
@@ -236,5 +237,17 @@ describe('updatePasswordCodeApi', () => {
       { captchaVerification },
     ])
     expect(mock.mall.data.session.passwordCodesSent).toEqual([1])
+  })
+})
+
+describe('getUserCityOnline', () => {
+  it.each([
+    ['the kept answer', JSON.stringify({ status: 0, result: { ad_info: { city: '北京市' } } }), '北京市'],
+    ['no answer kept', '', ''],
+    ['an answer without a city', JSON.stringify({ status: 311, message: 'key格式错误' }), ''],
+    ['a text that is no answer', '{broken', ''],
+  ])('reads %s', (_name, kept, city) => {
+    if (kept) Cache.set(USER_LOCATION_INFO_4_IP, kept)
+    expect(getUserCityOnline()).toBe(city)
   })
 })

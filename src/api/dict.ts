@@ -173,6 +173,22 @@ export function getUserLocation4Ip(): Promise<void> {
 }
 
 /**
+ * The member's current city, answered at once: the city of the IP location the home page kept
+ * (`userLocationInfo4Ip`); '' when none is kept or it names no city.
+ */
+export function getUserCityOnline(): string {
+  const text = Cache.get(USER_LOCATION_INFO_4_IP)
+  if (!text) return ''
+  try {
+    const city = (JSON.parse(text) as { result?: { ad_info?: { city?: unknown } } } | null)?.result?.ad_info
+      ?.city
+    return typeof city === 'string' ? city : ''
+  } catch {
+    return ''
+  }
+}
+
+/**
  * Sends the SMS code for a password change to the member's phone, with the token of the
  * captcha the member passed just before.
  */

@@ -1,0 +1,13 @@
+/** What the fun street and its searches share. */
+
+/** The merchant category of the entertainment shops the fun street lists. */
+export const FUN_CATEGORY_ID = 5
+
+/**
+ * The top tab another page handed over under `streetIndex`: a value other than empty and 0;
+ * null when none was handed over (0 and the empty value are not taken).
+ */
+export function handedOverTab(stored: unknown): 0 | 1 | null {
+  if (stored == null || stored === '' || stored === 0 || stored === '0') return null
+  return Number(stored) === 1 ? 1 : 0
+}
