@@ -33,7 +33,14 @@ import {
   type DemoNote,
 } from '../domain/community.ts'
 import { uploadedPicture, uploadedVideo } from '../domain/uploads.ts'
-import { COMMUNITY_PRESETS, isClipName, notePicture, notePictureSvg, readClip } from '../seed/community.ts'
+import {
+  COMMUNITY_PRESETS,
+  isClipName,
+  notePicture,
+  notePictureSvg,
+  notesBlockSvg,
+  readClip,
+} from '../seed/community.ts'
 
 const PAGE = 10
 const MAX_PAGE = 50
@@ -215,6 +222,7 @@ export const discover = defineModule({
       const picture = notePicture(Number(c.req.param('id')), parseInt(c.req.param('n'), 10))
       return picture ? svg(c, notePictureSvg(picture)) : c.notFound()
     })
+    app.get('/mock-files/community/notes-block.svg', (c) => svg(c, notesBlockSvg()))
     app.get('/mock-files/community/clip/:name{[a-z0-9]+\\.webm}', (c) => {
       const name = c.req.param('name').replace(/\.webm$/, '')
       return isClipName(name) ? clipResponse(c, readClip(name)) : c.notFound()

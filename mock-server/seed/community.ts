@@ -9,6 +9,8 @@ import type { MockMall } from '../core/state.ts'
 import type { DemoUser } from '../domain/members.ts'
 import { pictureUrl } from '../core/files.ts'
 import { SOCIAL_MEMBERS } from './social.ts'
+import { DIY_IDS } from './storefront.ts'
+import type { dataConfig } from '../../src/api/diy.ts'
 import type {
   CommunityData,
   DemoNote,
@@ -468,10 +470,40 @@ function communityAuthors(): DemoUser[] {
   return [author(22, '旅行的猫', 2, '在路上，记录每一次出发'), author(23, '厨房日记', 1, '')]
 }
 
+/** The storefront's notes block: a sideways strip (`layout` 0) or a two-column grid (1). */
+function notesBlock(layout: number, title: string): dataConfig {
+  return {
+    name: 'homeDiscover',
+    isHide: false,
+    mbConfig: { val: 10 },
+    lrConfig: { val: 10 },
+    titleConfig: { val: title },
+    bgImg: { url: NOTES_BLOCK_BACKGROUND },
+    styleConfig: { tabVal: layout },
+    numConfig: { val: layout === 1 ? 4 : 6 },
+  }
+}
+
+export const NOTES_BLOCK_BACKGROUND = '/mock-files/community/notes-block.svg'
+
+/**
+ * The notes block at the foot of the home design (a strip) and of the micro page (a grid), and in
+ * a shop's design, where a shop draws no notes.
+ */
+function addNotesBlocks(mall: MockMall) {
+  const pages = mall.data.storefront
+  const add = (design: { value?: Record<string, unknown> } | undefined, key: string, block: dataConfig) => {
+    if (design?.value) design.value[key] = block
+  }
+  add(pages.pages.get(String(DIY_IDS.home)), '99', notesBlock(0, '种草社区'))
+  add(pages.pages.get(String(DIY_IDS.microPage)), '9', notesBlock(1, '好物种草'))
+  add(pages.shopPages.get('1:0'), '99', notesBlock(0, '店铺种草'))
+}
 
 /** Adds the community to a mall whose members, catalog and orders are seeded. */
 export function seedCommunity(mall: MockMall, now = Date.now()): CommunityData {
   mall.data.users.push(...communityAuthors())
+  addNotesBlocks(mall)
   // What each author had bought, looked up once per author.
   const bought = new Map<number, Set<number>>()
   const hadBought = (uid: number, productId: number) => {
@@ -610,4 +642,12 @@ export const COMMUNITY_PRESETS: Readonly<Record<string, string>> = {
     `<path d="M8 10 h32 v22 h-18 l-8 7 v-7 h-6 z" ${LINE('#333')}/><path d="M6 6 l36 36" ${LINE('#e93323')}/>`,
   ),
   yunping: ICON(32, `<path d="M8 10 h32 v22 h-18 l-8 7 v-7 h-6 z M16 21 h16" ${LINE('#333')}/>`),
+}
+
+/** The background picture behind the notes block's title row. */
+export function notesBlockSvg(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="174" viewBox="0 0 750 174">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#ffe9e6"/><stop offset="1" stop-color="#fff7ef"/></linearGradient></defs>
+<rect width="750" height="174" fill="url(#g)"/><circle cx="660" cy="30" r="70" fill="#ffd7cf" opacity=".6"/><circle cx="560" cy="120" r="40" fill="#ffe2c9" opacity=".7"/>
+</svg>`
 }

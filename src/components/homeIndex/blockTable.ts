@@ -16,6 +16,8 @@ interface BlockRow {
   detail?: boolean
   /** Drawn only on pages under the system title bar, and given `isSmallPage`. */
   smallPageOnly?: boolean
+  /** The block takes the store's `isLogin` on these renderers. */
+  withLogin?: readonly DiyRenderer[]
 }
 
 const lazy = (load: () => Promise<{ default: Component }>) => ({
@@ -56,6 +58,7 @@ export const BLOCK_TABLE: Readonly<Record<string, BlockRow>> = Object.freeze({
   homeMerchant: { ...lazy(() => import('./merchant.vue')), renderers: NOT_SHOP },
   group: { ...lazy(() => import('./group.vue')), withMerId: MICRO_SHOP },
   homeCoupon: { ...lazy(() => import('./coupon.vue')), withMerId: MICRO_SHOP },
+  homeDiscover: { ...lazy(() => import('./discover.vue')), renderers: NOT_SHOP, withLogin: ['home'] },
 })
 
 /**
