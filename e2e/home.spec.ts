@@ -55,6 +55,7 @@ test.describe('home storefront', () => {
         'homeArticle',
         'blankPage',
         'richTextEditor',
+        'homeDiscover',
       ])
     // The header comes from the design, not from the hidden header block after it.
     await expect(home.getByTestId('home-comb').getByRole('tab')).toHaveText([
