@@ -8,6 +8,8 @@ export interface DemoUser extends MemberRecord {
   password: string
   /** The member's referrer, 0 for none. */
   spreadUid: number
+  /** When the member was bound to the referrer (ms); absent when not known. */
+  spreadTime?: number
 }
 
 declare module '../core/state.ts' {
@@ -30,7 +32,7 @@ export function isPaidMember(mall: MockMall, uid: number): boolean {
 
 /** The member's record as the app reads it: no password, no referrer. */
 export function publicRecord(user: DemoUser): MemberRecord {
-  const { password: _password, spreadUid: _spread, ...record } = user
+  const { password: _password, spreadUid: _spread, spreadTime: _since, ...record } = user
   return record
 }
 
@@ -56,6 +58,7 @@ export function createMember(
     birthday: '',
     spreadUid: Number.isInteger(referrer) && findUser(mall, referrer) ? referrer : 0,
   }
+  if (user.spreadUid) user.spreadTime = Date.now()
   users.push(user)
   return user
 }

@@ -122,7 +122,12 @@ export function buyCard(
   const orderNo = `SVIP${Date.now()}${String(store.svipOrders.length + 1).padStart(3, '0')}`
   const svip: DemoSvipOrder = { orderNo, uid, cardId, price, payType, paid: false }
   if (payType === 'yue') {
-    const paying = { link: 'svip' as const, linkId: orderNo, title: '购买会员', remark: `购买付费会员${price}元` }
+    const paying = {
+      link: 'svip' as const,
+      linkId: orderNo,
+      title: '购买会员',
+      remark: `购买付费会员${price}元`,
+    }
     if (!takeBalance(mall, uid, price, paying)) return '用户余额不足'
     svip.paid = true
     const user = findUser(mall, uid)

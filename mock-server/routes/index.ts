@@ -36,6 +36,7 @@ import { group } from './group.ts'
 import { discover } from './discover.ts'
 import { noteReplies } from './noteReplies.ts'
 import { wallet } from './wallet.ts'
+import { spread } from './spread.ts'
 
 /** Every route group of the stand-in, in registration order. */
 export const modules = [
@@ -76,6 +77,7 @@ export const modules = [
   noteReplies,
   wallet,
   settled,
+  spread,
 ] as const
 
 /** Every fixture action, by `<module>.<action>`, with its arguments and answer. */

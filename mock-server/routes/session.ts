@@ -54,7 +54,10 @@ export const session = defineModule({
         if (!user) return fail(c, '用户不存在', 410002)
         if (!findUser(mall, spreadPid) || spreadPid === uid) return fail(c, '推广人不存在', 400)
         // A member keeps the first referrer it was bound to.
-        if (!user.spreadUid) user.spreadUid = spreadPid
+        if (!user.spreadUid) {
+          user.spreadUid = spreadPid
+          user.spreadTime = Date.now()
+        }
         return ok(c, null)
       }),
     )

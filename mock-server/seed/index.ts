@@ -27,6 +27,7 @@ import { seedUserCentre } from './userCentre.ts'
 import { seedHiddenGoods, seedShopHistory, seedStaff, seedStaffGoods } from './staff.ts'
 import { seedCommunity } from './community.ts'
 import { seedLedgers, seedWalletData } from './wallet.ts'
+import { seedReferrals, seedSpreadData } from './spread.ts'
 
 /** Fills a new stand-in's data. */
 export function seedMall(mall: MockMall, now = Date.now()) {
@@ -72,6 +73,8 @@ export function seedMall(mall: MockMall, now = Date.now()) {
   // After the orders and their refunds: the shops' history adds older orders of its own.
   data.shopFigures = seedShopHistory(mall, now)
   data.community = seedCommunity(mall, now)
+  data.spread = seedSpreadData(now)
+  seedReferrals(mall, now)
   // Last: the ledgers are written from every seeded order and refund.
   data.wallet = seedWalletData()
   seedLedgers(mall, now)

@@ -1,13 +1,4 @@
 import request from '@/utils/request'
-import type {
-  BalanceSummary,
-  BillRecord,
-  BillType,
-  MonthPage,
-  RechargeConfig,
-  RechargePayResponse,
-  RechargeRequest,
-} from './types/wallet'
 
 /** The signed-in member as the store keeps it; its shape is that of its last writer. */
 export interface UserInfo {
@@ -110,29 +101,4 @@ export function spreadBindApi(spreadPid: number) {
 /** Deletes the signed-in member's account for good; its sessions end with it. */
 export function userOut() {
   return request.post<null>('user/account/cancel')
-}
-
-/** The recharge packages and the notice lines of the recharge page. */
-export function getRechargeApi() {
-  return request.get<RechargeConfig>('recharge/config')
-}
-
-/** Creates a recharge order and answers with the parameters of its payment. */
-export function rechargeCreateApi(data: RechargeRequest) {
-  return request.post<RechargePayResponse>('recharge/create', { ...data })
-}
-
-/** Moves `price` yuan of the member's commission into the balance. */
-export function transferIn(data: { price: number }) {
-  return request.post<null>('recharge/transfer/in', { ...data })
-}
-
-/** The balance with what was recharged and spent so far. */
-export function getBalanceSummary() {
-  return request.get<BalanceSummary>('user/balance')
-}
-
-/** A page of the balance's movements of one kind, grouped by month, newest first. */
-export function getBillList(params: { type: BillType; page: number; limit: number }) {
-  return request.get<MonthPage<BillRecord>>('user/bill/record', { ...params })
 }

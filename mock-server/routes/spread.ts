@@ -1,0 +1,49 @@
+/** Commission: withdrawal applications, moves into the balance, and the commission account. */
+import type { MockMall } from '../core/state.ts'
+import { defineModule } from '../core/module.ts'
+import { fail, ok } from '../core/envelope.ts'
+import { readBody } from '../core/input.ts'
+import { withUser } from '../core/auth.ts'
+import { createMember, findUser } from '../domain/members.ts'
+import { applyWithdrawal, closingConfigOf, commissionOf, moveToBalance } from '../domain/spread.ts'
+
+export const spread = defineModule({
+  name: 'spread',
+  routes(api, mall) {
+    api.get('/user/closing/config', (c) => withUser(mall, c, (uid) => ok(c, closingConfigOf(mall, uid))))
+
+    api.post('/user/closing/apply', (c) =>
+      withUser(mall, c, async (uid) => {
+        const made = applyWithdrawal(mall, uid, await readBody(c), new URL(c.req.url).origin)
+        return typeof made === 'string' ? fail(c, made, 400) : ok(c, null, '申请成功')
+      }),
+    )
+
+    api.post('/recharge/transfer/in', (c) =>
+      withUser(mall, c, async (uid) => {
+        const refused = moveToBalance(mall, uid, (await readBody(c)).price)
+        return refused ? fail(c, refused, 400) : ok(c, null, '转入成功')
+      }),
+    )
+  },
+  actions: {
+    /** A member's commission account, in cents: withdrawable, frozen, paid out. */
+    account: (mall: MockMall, args: { uid?: number }) => commissionOf(mall, Number(args.uid ?? 2)),
+    /** A member's withdrawal applications as recorded, payee details included. */
+    applications: (mall: MockMall, args: { uid?: number }) =>
+      mall.data.spread.settlements.filter((s) => s.uid === Number(args.uid ?? 2)),
+    /** Registers `count` new members referred by `promoter` now. */
+    refer(mall: MockMall, args: { promoter: number; count: number }) {
+      if (!findUser(mall, Number(args.promoter))) throw new Error('no such promoter')
+      for (let i = 0; i < Number(args.count); i += 1) {
+        const n = mall.data.users.length + 1
+        createMember(mall, {
+          phone: `1340000${String(n).padStart(4, '0')}`,
+          nickname: `新会员${n}`,
+          spreadPid: args.promoter,
+        })
+      }
+      return mall.data.users.filter((u) => u.spreadUid === Number(args.promoter)).length
+    },
+  },
+})

@@ -1,0 +1,52 @@
+/**
+ * The member's wallet and distribution: recharges, bills, commission withdrawal and transfer.
+ * Kept apart from the user module, which the start-up loads, so that only the wallet's own
+ * screens carry them.
+ */
+import request from '@/utils/request'
+import type {
+  BalanceSummary,
+  BillRecord,
+  BillType,
+  ClosingConfig,
+  MonthPage,
+  RechargeConfig,
+  RechargePayResponse,
+  RechargeRequest,
+  WithdrawalForm,
+} from './types/wallet'
+
+/** The recharge packages and the notice lines of the recharge page. */
+export function getRechargeApi() {
+  return request.get<RechargeConfig>('recharge/config')
+}
+
+/** Creates a recharge order and answers with the parameters of its payment. */
+export function rechargeCreateApi(data: RechargeRequest) {
+  return request.post<RechargePayResponse>('recharge/create', { ...data })
+}
+
+/** Moves `price` yuan of the member's commission into the balance. */
+export function transferIn(data: { price: number }) {
+  return request.post<null>('recharge/transfer/in', { ...data })
+}
+
+/** The balance with what was recharged and spent so far. */
+export function getBalanceSummary() {
+  return request.get<BalanceSummary>('user/balance')
+}
+
+/** A page of the balance's movements of one kind, grouped by month, newest first. */
+export function getBillList(params: { type: BillType; page: number; limit: number }) {
+  return request.get<MonthPage<BillRecord>>('user/bill/record', { ...params })
+}
+
+/** The commission account of the withdrawal page: banks, withdrawable and frozen commission, limits. */
+export function closingConfigApi() {
+  return request.get<ClosingConfig>('user/closing/config')
+}
+
+/** Applies for a withdrawal of commission to a card or an account; the server reviews it. */
+export function extractCash(form: WithdrawalForm) {
+  return request.post<null>('user/closing/apply', { ...form })
+}
