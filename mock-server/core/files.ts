@@ -39,6 +39,8 @@ export const pictureUrl = {
   goneProduct: (id: number) => `/mock-files/cart/gone/${id}.svg`,
   /** The storefront's pictures, by name. */
   diy: (name: string) => `/mock-files/diy/${name}.svg`,
+  /** The paid membership's benefit icons. */
+  svipBenefit: (n: number) => `/mock-files/svip/benefit/${n}.svg`,
   /** The dictionary's pictures (banners, service pictures), by name. */
   dict: (name: string) => `/mock-files/dict/${name}.svg`,
   /** A member's avatar, drawn from the member's name. */

@@ -7,8 +7,8 @@ import { randomBytes } from 'node:crypto'
 import type { PayResponse, WechatPayConfig } from '../../src/api/types/order.ts'
 import type { MockMall } from '../core/state.ts'
 import { own, text } from '../core/input.ts'
-import { findUser } from './members.ts'
 import { takeBalance } from './wallet.ts'
+import { cardOf, svipOrderPaid, svipPayCheck, type DemoSvipCard } from './membership.ts'
 import { markPaid, payProblem, type DemoOrder } from './orders.ts'
 
 /** A paid-membership purchase. */
@@ -19,12 +19,14 @@ export interface DemoSvipOrder {
   price: string
   payType: string
   paid: boolean
+  /** When it was paid, ms since the epoch. */
+  paidAt?: number
 }
 
 export interface PayData {
   svipOrders: DemoSvipOrder[]
-  /** The membership cards on sale, by id: their price. */
-  svipCards: Record<number, string>
+  /** The membership cards on sale. */
+  svipCards: DemoSvipCard[]
 }
 
 declare module '../core/state.ts' {
@@ -117,8 +119,12 @@ export function buyCard(
   payChannel: string,
 ): PayResponse | string {
   const store = mall.data.pay
-  const price = own(store.svipCards, cardId)
-  if (!price) return '会员卡不存在'
+  const card = cardOf(mall, cardId)
+  const check = svipPayCheck(mall, uid, cardId)
+  if (!card || !check) return '会员卡不存在'
+  // The rules of the purchase check hold for the purchase itself.
+  if (check.validResult === 2) return check.tipsMsg
+  const price = card.price
   const orderNo = `SVIP${Date.now()}${String(store.svipOrders.length + 1).padStart(3, '0')}`
   const svip: DemoSvipOrder = { orderNo, uid, cardId, price, payType, paid: false }
   if (payType === 'yue') {
@@ -129,9 +135,7 @@ export function buyCard(
       remark: `购买付费会员${price}元`,
     }
     if (!takeBalance(mall, uid, price, paying)) return '用户余额不足'
-    svip.paid = true
-    const user = findUser(mall, uid)
-    if (user) user.isPaidMember = true
+    svipOrderPaid(mall, svip)
   }
   store.svipOrders.push(svip)
   return payType === 'yue' ? paidByBalance(orderNo) : prepared(payType, payChannel, orderNo)

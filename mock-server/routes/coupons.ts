@@ -1,4 +1,4 @@
-/** The coupon centre's offers, the storefront coupon block's, the coupons a member holds; their pictures. */
+/** The coupon centre's offers, the storefront coupon block's, the coupons a member holds; the pictures of the coupon and membership pages. */
 import type { MockMall } from '../core/state.ts'
 import { defineModule } from '../core/module.ts'
 import { ok, svg } from '../core/envelope.ts'

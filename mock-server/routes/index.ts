@@ -28,6 +28,7 @@ import { activity } from './activity.ts'
 import { captcha } from './captcha.ts'
 import { settled } from './settled.ts'
 import { coupons } from './coupons.ts'
+import { membership } from './membership.ts'
 import { userCentre } from './userCentre.ts'
 import { staff } from './staff.ts'
 import { staffGoods } from './staffGoods.ts'
@@ -68,6 +69,7 @@ export const modules = [
   activity,
   captcha,
   coupons,
+  membership,
   userCentre,
   staff,
   staffGoods,

@@ -8,6 +8,7 @@ import { findUser } from '../domain/members.ts'
 import { markPaid, orderByNo, ownOrder } from '../domain/orders.ts'
 import { buyCard, payChoice, payOrder } from '../domain/pay.ts'
 import { confirmRecharge, rechargeByNo } from '../domain/wallet.ts'
+import { svipOrderPaid } from '../domain/membership.ts'
 
 export const pay = defineModule({
   name: 'pay',
@@ -75,7 +76,7 @@ export const pay = defineModule({
       }
       const svip = mall.data.pay.svipOrders.find((s) => s.orderNo === args.orderNo)
       if (svip) {
-        svip.paid = true
+        svipOrderPaid(mall, svip)
         return true
       }
       const order = orderByNo(mall, text(args.orderNo))

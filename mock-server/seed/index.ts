@@ -20,6 +20,7 @@ import { seedArticles } from './articles.ts'
 import { engravingForm } from './forms.ts'
 import { seedAddresses } from './addresses.ts'
 import { seedStorefront } from './storefront.ts'
+import { seedMembership, seedSvipCards } from './membership.ts'
 import { seedSocial, seedSocialMembers } from './social.ts'
 import { seedAgreements } from './agreements.ts'
 import { seedSettled } from './settled.ts'
@@ -49,7 +50,7 @@ export function seedMall(mall: MockMall, now = Date.now()) {
   data.checkout = { delivery: seedDelivery() }
   data.addresses = seedAddresses()
   data.systemForms = [engravingForm()]
-  data.pay = { svipOrders: [], svipCards: { 1: '19.90', 2: '99.00' } }
+  data.pay = { svipOrders: [], svipCards: seedSvipCards() }
   data.uploads = []
   data.virtualGoods = []
   data.orders = { preOrders: [], consumed: [], orders: [], seq: 0, lineSeq: 9000 }
@@ -62,6 +63,7 @@ export function seedMall(mall: MockMall, now = Date.now()) {
   data.history = seedHistory(mall, now)
   data.articles = seedArticles()
   data.storefront = seedStorefront()
+  seedMembership(mall, now)
   seedSocial(mall)
   data.account = { agreements: seedAgreements(), phoneProofs: new Map() }
   data.captcha = { challenges: new Map(), passes: new Map() }

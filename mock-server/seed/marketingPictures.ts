@@ -74,6 +74,71 @@ const PRESETS: Record<string, () => string> = {
     ),
 }
 
+const GOLD = `<defs><linearGradient id="gold" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#F9E3B5"/><stop offset="1" stop-color="#D9A760"/></linearGradient></defs>`
+const DARK = `<defs><linearGradient id="dark" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3B3128"/><stop offset="1" stop-color="#1E1A16"/></linearGradient></defs>`
+
+/** A short decorative rule, pointing right (or left), in gold. */
+const rule = (toRight: boolean) =>
+  picture(
+    80,
+    12,
+    `<path d="${toRight ? 'M0 6 H66 L80 6' : 'M80 6 H14 L0 6'}" stroke="#D9A760" stroke-width="3" stroke-linecap="round"/><circle cx="${toRight ? 72 : 8}" cy="6" r="5" fill="#D9A760"/>`,
+  )
+
+Object.assign(PRESETS, {
+  svipbg: () =>
+    picture(
+      750,
+      520,
+      DARK +
+        `<rect width="750" height="520" fill="url(#dark)"/><circle cx="640" cy="80" r="180" fill="#F9E3B5" opacity=".06"/>` +
+        `<circle cx="90" cy="430" r="140" fill="#F9E3B5" opacity=".04"/>`,
+    ),
+  huiyuanbj: () =>
+    picture(
+      662,
+      329,
+      GOLD +
+        `<rect width="662" height="329" rx="24" fill="url(#gold)"/><circle cx="560" cy="60" r="120" fill="#fff" opacity=".18"/>` +
+        `<text x="48" y="120" ${FONT} font-size="48" font-weight="800" fill="#5A3A14">SVIP会员</text>` +
+        `<text x="48" y="178" ${FONT} font-size="26" fill="#7A5424">开通会员 尊享专属价与好礼</text>`,
+    ),
+  huiyuanbj2: () =>
+    picture(
+      710,
+      642,
+      GOLD +
+        `<rect width="710" height="642" rx="28" fill="url(#gold)"/><circle cx="610" cy="80" r="150" fill="#fff" opacity=".16"/>` +
+        `<text x="660" y="300" text-anchor="end" ${FONT} font-size="120" font-weight="900" fill="#fff" opacity=".25">SVIP</text>`,
+    ),
+  haowuzuo: () => rule(true),
+  haowuyou: () => rule(false),
+  svipzuo: () => rule(true),
+  svipyou: () => rule(false),
+  juxing: () => picture(460, 52, `<path d="M0 0 H460 L444 26 L460 52 H0 Z" fill="#FFE7C2"/>`),
+  quanyibj: () => picture(630, 100, GOLD + `<rect width="630" height="100" rx="20" fill="url(#gold)"/>`),
+})
+
+const BENEFIT_MARKS = [
+  '<path d="M20 34 h40 M28 24 h24 M24 44 h32"/>',
+  '<path d="M18 26 h44 v10 a6 6 0 0 0 0 12 v10 h-44 v-10 a6 6 0 0 0 0 -12 z"/>',
+  '<path d="M40 18 l6 14 l15 1 l-12 9 l4 15 l-13 -8 l-13 8 l4 -15 l-12 -9 l15 -1 z"/>',
+  '<path d="M16 48 h30 v-18 h10 l8 10 v8 h-4 M24 52 a4 4 0 1 0 0 .1 M54 52 a4 4 0 1 0 0 .1"/>',
+  '<path d="M22 36 h36 v22 h-36 z M20 30 h40 v6 h-40 z M40 30 v28 M40 30 q-10 -12 -14 -4 q6 4 14 4 q10 -12 14 -4 q-6 4 -14 4"/>',
+  '<path d="M22 40 a18 18 0 0 1 36 0 v8 h-6 v-10 M22 48 v-8 h6 v10 h-6 M52 50 q0 8 -12 8"/>',
+]
+
+/** A benefit's icon: a gold disc with a line mark. */
+export function svipBenefitSvg(n: number): string {
+  const mark = BENEFIT_MARKS[(Math.max(1, n) - 1) % BENEFIT_MARKS.length]
+  return picture(
+    80,
+    80,
+    GOLD +
+      `<circle cx="40" cy="40" r="38" fill="url(#gold)"/><g fill="none" stroke="#5A3A14" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">${mark}</g>`,
+  )
+}
+
 /** A marketing preset picture by name; null for a name it does not draw. */
 export function marketingPresetSvg(name: string): string | null {
   const draw = own(PRESETS, name)
