@@ -106,8 +106,8 @@ test.describe('flash-sale list', () => {
     // The countdown stops at zero, never below.
     await expect(clock(app).getByTestId('count-down-second')).toHaveText('00', { timeout: 6000 })
     await expect(clock(app).getByTestId('count-down-minute')).toHaveText('00')
-    // The cells count whole seconds: the last one may still be under way.
-    await app.waitForTimeout(1100)
+    // The cells count whole seconds: the sale may still run for a moment after they show zero.
+    await app.waitForFunction((end) => Date.now() > end, now + 3000)
     await windowsOf(app).nth(3).click()
     await expect(windowsOf(app).nth(2)).toContainText('已结束')
     await expect(windowsOf(app).nth(3)).toContainText('抢购中')
