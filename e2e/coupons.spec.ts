@@ -24,12 +24,14 @@ test.describe('coupon centre', () => {
     expect(first.map((r) => r.query)).toEqual([{ category: '0', page: '1', limit: '15' }])
     expect(first[0].token).toBeNull()
 
-    // A full page leaves the list open: the foot brings the rest.
+    // A full page leaves the list open: the foot brings the next, until a short page ends it.
     await scrollToFoot(app)
-    await expect(rows(app)).toHaveCount(25)
+    await expect(rows(app)).toHaveCount(30)
+    await scrollToFoot(app)
+    await expect(rows(app)).toHaveCount(38)
     await scrollToFoot(app)
     await app.waitForTimeout(300)
-    expect((await mall.requests('coupon/center/list')).map((r) => r.query.page)).toEqual(['1', '2'])
+    expect((await mall.requests('coupon/center/list')).map((r) => r.query.page)).toEqual(['1', '2', '3'])
 
     await tab(app, '通用').click()
     await expect(rows(app)).toHaveCount(8)
@@ -41,6 +43,7 @@ test.describe('coupon centre', () => {
     expect(calls).toEqual([
       ['0', '1'],
       ['0', '2'],
+      ['0', '3'],
       ['3', '1'],
     ])
 

@@ -6,6 +6,7 @@ import type { MerchantDetail, MerchantHeaderInfo, MerchantListItem } from '../..
 import type { MockMall } from '../core/state.ts'
 import { own } from '../core/input.ts'
 import { merchantOf, type DemoMerchant, type DemoProduct } from './catalog.ts'
+import type { MerchantCategory } from '../../src/api/merchant.ts'
 import { pictureUrl } from '../core/files.ts'
 
 // Ids of the session's merchant type list: 1 旗舰店, 2 专营店, 3 自营店. The fun street's shops
@@ -138,4 +139,23 @@ declare module '../core/state.ts' {
   interface MallData {
     customerService: Map<number, DemoServiceConfig>
   }
+}
+
+/**
+ * A shop's own product categories: the mall's categories it sells in, each top category with the
+ * sub-categories that hold the shop's goods.
+ */
+export function shopCategoryTree(mall: MockMall, merId: number): MerchantCategory[] {
+  const sold = new Set(
+    mall.data.catalog.products
+      .filter((p) => p.listed && p.info.merId === merId)
+      .map((p) => p.info.categoryId),
+  )
+  return mall.data.catalog.categories
+    .map((top) => ({
+      id: top.id,
+      name: top.name,
+      childList: (top.childList ?? []).filter((c) => sold.has(c.id)).map((c) => ({ id: c.id, name: c.name })),
+    }))
+    .filter((top) => top.childList.length > 0 || sold.has(top.id))
 }

@@ -9,7 +9,15 @@ import { idList, idOf, text, whole } from '../core/input.ts'
 import { userIdOf, withUser } from '../core/auth.ts'
 import { pageOf, positive } from '../core/paging.ts'
 import { merchantOf, type DemoMerchant } from '../domain/catalog.ts'
-import { detailOf, findShops, followedShops, headerOf, setFollow, shopCard } from '../domain/shops.ts'
+import {
+  detailOf,
+  findShops,
+  followedShops,
+  headerOf,
+  setFollow,
+  shopCard,
+  shopCategoryTree,
+} from '../domain/shops.ts'
 import { shopPageOf } from '../domain/storefront.ts'
 import { titledSvg } from '../seed/pictures.ts'
 
@@ -48,6 +56,11 @@ export const shop = defineModule({
       if (!merchantOf(mall, merId)) return fail(c, '商户不存在')
       const page = shopPageOf(mall.data.storefront, merId, whole(c.req.param('diyId')) ?? 0)
       return page ? ok(c, structuredClone(page)) : fail(c, '页面不存在', 404)
+    })
+    api.get('/merchant/product/category/:merId{[0-9]+}', (c) => {
+      const merId = idOf(c.req.param('merId'))
+      if (!merchantOf(mall, merId)) return fail(c, '商户不存在')
+      return ok(c, shopCategoryTree(mall, merId))
     })
     api.post('/merchant/collect/add/:merId{[0-9]+}', (c) => follow(mall, c, true))
     api.post('/merchant/collect/cancel/:merId{[0-9]+}', (c) => follow(mall, c, false))

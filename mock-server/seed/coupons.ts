@@ -47,16 +47,16 @@ export const HELD_COUPON_IDS = Object.freeze({
 /** Products with the two product coupons: the paid-member, two-attribute and flash-sale goods among them. */
 const COUPON_PRODUCTS = [1, 2, 3, 8, 9, 10, 11, 12, 13, 16, 101]
 
-/** Offers, with the checkout coupons of the demo member (their own offers, ids 21 to 26). */
-function offers(now: number): DemoCoupon[] {
-  const offer = (
-    id: number,
-    name: string,
-    category: number,
-    money: string,
-    minPrice: string,
-    scope: Partial<DemoCoupon> = {},
-  ): DemoCoupon => ({
+/** An offer of the platform (merId 0) valid for 30 days from taking, changed by `scope`. */
+function offer(
+  id: number,
+  name: string,
+  category: number,
+  money: string,
+  minPrice: string,
+  scope: Partial<DemoCoupon> = {},
+): DemoCoupon {
+  return {
     id,
     name,
     category,
@@ -69,7 +69,46 @@ function offers(now: number): DemoCoupon[] {
     isLimited: false,
     total: 10000,
     ...scope,
+  }
+}
+
+/**
+ * Each shop's coupons of its own: shop 3 has twelve merchant coupons, two pages of ten; shop 2
+ * product coupons on its own goods besides its merchant coupons.
+ */
+function shopOffers(now: number): DemoCoupon[] {
+  const shopOffer = (
+    id: number,
+    name: string,
+    merId: number,
+    money: string,
+    minPrice: string,
+    scope: Partial<DemoCoupon> = {},
+  ) => offer(id, name, 1, money, minPrice, { merId, day: 15, total: 1000, ...scope })
+  const fixed = (fromDays: number, toDays: number) => ({
+    isFixedTime: true,
+    useStartTime: timeText(now + fromDays * DAY),
+    useEndTime: timeText(now + toDays * DAY),
   })
+  return [
+    shopOffer(27, '数码店满99减5', 3, '5.00', '99.00'),
+    shopOffer(28, '数码店满199减10', 3, '10.00', '199.00', { day: 7 }),
+    shopOffer(29, '数码店满299减20', 3, '20.00', '299.00', fixed(0, 30)),
+    shopOffer(30, '数码店满499减40', 3, '40.00', '499.00'),
+    shopOffer(31, '数码店满699减60', 3, '60.00', '699.00', fixed(-2, 20)),
+    shopOffer(32, '数码店满999减90', 3, '90.00', '999.00', { day: 30 }),
+    shopOffer(33, '数码店满1299减120', 3, '120.00', '1299.00'),
+    shopOffer(34, '数码店满1999减200', 3, '200.00', '1999.00', fixed(1, 15)),
+    shopOffer(35, '数码店新客券', 3, '3.00', '0.00'),
+    shopOffer(36, '数码店周末券', 3, '15.00', '150.00', fixed(0, 3)),
+    shopOffer(37, '数码店会员日券', 3, '25.00', '259.00', { day: 3 }),
+    shopOffer(38, '双肩包专享券', 2, '15.00', '159.00', { category: 2, productIds: [27], ...fixed(0, 20) }),
+    shopOffer(39, '袖套立减券', 2, '3.00', '0.00', { category: 2, productIds: [32] }),
+  ]
+}
+
+/** Offers, with the checkout coupons of the demo member (their own offers, ids 21 to 26). */
+function offers(now: number): DemoCoupon[] {
   const limited = (total: number) => ({ isLimited: true, total })
   return [
     offer(1, '新人立减券', 2, '5.00', '0.00', { merId: 1, productIds: [...COUPON_PRODUCTS] }),
@@ -107,6 +146,7 @@ function offers(now: number): DemoCoupon[] {
     offer(24, '满1000减50', 1, '50.00', '1000.00', { merId: 3 }),
     offer(25, '平台满300减20', 3, '20.00', '300.00'),
     offer(26, '平台无门槛券', 3, '3.00', '0.00'),
+    ...shopOffers(now),
   ]
 }
 

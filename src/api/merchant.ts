@@ -100,3 +100,8 @@ export interface MerStreetQuery {
 export function getMerStreetApi(where: MerStreetQuery) {
   return request.get<PageResult<MerchantListItem>>('merchant/street/list', { ...where }, { noAuth: true })
 }
+
+/** A shop's own product categories, each with its sub-categories; guests see them too. */
+export function getMerProductCategoryApi(merId: number) {
+  return request.get<MerchantCategory[]>(`merchant/product/category/${merId}`, {}, { noAuth: true })
+}

@@ -12,3 +12,9 @@ export function measureElement(el: Element | null | undefined): ElementBox | nul
   const { top, left, width, height } = el.getBoundingClientRect()
   return { top, left, width, height }
 }
+
+/** Whether a scroll box has been scrolled to within `distance` px of its end. */
+export function reachedEnd(el: Element | null | undefined, distance = 50): boolean {
+  if (!el) return false
+  return el.scrollHeight - el.scrollTop - el.clientHeight <= distance
+}
