@@ -1,5 +1,11 @@
 import request from '@/utils/request'
-import type { MerchantHeaderInfo, MerchantListItem, MerchantSearchQuery } from './types/merchant'
+import type {
+  FollowedMerchant,
+  MerchantDetail,
+  MerchantHeaderInfo,
+  MerchantListItem,
+  MerchantSearchQuery,
+} from './types/merchant'
 import type { PageResult, ProductListItem } from './types/product'
 import type { ServiceConfig } from '@/utils/chatConfig'
 import type { DiyPage } from './diy'
@@ -104,4 +110,18 @@ export function getMerStreetApi(where: MerStreetQuery) {
 /** A shop's own product categories, each with its sub-categories; guests see them too. */
 export function getMerProductCategoryApi(merId: number) {
   return request.get<MerchantCategory[]>(`merchant/product/category/${merId}`, {}, { noAuth: true })
+}
+
+/** A shop's profile for its detail page; guests see it too. */
+export function getMerDetailApi(merId: number | string) {
+  return request.get<MerchantDetail>(
+    `merchant/detail/${encodeURIComponent(String(merId))}`,
+    {},
+    { noAuth: true },
+  )
+}
+
+/** One page of the shops the member follows. */
+export function getMerCollectListApi(data: { page: number; limit: number }) {
+  return request.get<PageResult<FollowedMerchant>>('merchant/collect/list', { ...data })
 }
