@@ -88,11 +88,26 @@ export function seckillProducts(mall: MockMall, time: SeckillTime, merId: number
     .map((p) => toSeckillProduct(mall, p))
 }
 
-/** The points mall's goods, the most redeemed first. */
-export function pointsProducts(mall: MockMall): PointsProduct[] {
+/** The points mall's bands: goods whose points fall between `min` and `max`, both included. */
+export const POINTS_BANDS: readonly { id: number; value: string; min: number; max: number }[] = [
+  { id: 1, value: '0-500', min: 0, max: 500 },
+  { id: 2, value: '500-2000', min: 501, max: 2000 },
+  { id: 3, value: '2000+', min: 2001, max: Infinity },
+]
+
+/** Points goods redeemed at least this often are the ones the mall recommends. */
+export const HOT_POINTS_SALES = 100
+
+/** The points mall's goods (of one band with `bandId` above 0), the most redeemed first. */
+export function pointsProducts(mall: MockMall, bandId = 0): PointsProduct[] {
+  const band = POINTS_BANDS.find((b) => b.id === bandId)
   return mall.data.catalog.products
     .filter(
       (p) => p.info.type === 1 && p.masterProductId === 0 && !mall.data.catalog.offSale.includes(p.info.id),
+    )
+    .filter(
+      (p) =>
+        !band || (Number(p.info.redeemIntegral) >= band.min && Number(p.info.redeemIntegral) <= band.max),
     )
     .sort((a, b) => soldCount(b) - soldCount(a) || a.info.id - b.info.id)
     .map((p) => ({
@@ -104,4 +119,9 @@ export function pointsProducts(mall: MockMall): PointsProduct[] {
       sales: soldCount(p),
       stock: p.info.stock,
     }))
+}
+
+/** The points goods the mall recommends: those in stock redeemed often, the most redeemed first. */
+export function hotPointsProducts(mall: MockMall): PointsProduct[] {
+  return pointsProducts(mall).filter((p) => p.sales >= HOT_POINTS_SALES && p.stock > 0)
 }

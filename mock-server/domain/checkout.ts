@@ -511,7 +511,8 @@ export function createOrder(
   const points = p.usedIntegral + p.redeemIntegral
   if (points > pointsOf(mall, uid)) return '积分不足'
   if (!spendCoupons(mall, uid, coupons)) return '该优惠券不可用'
-  if (!takePoints(mall, uid, points)) return '积分不足'
+  if (!takePoints(mall, uid, points, p.redeemIntegral > 0 ? '积分兑换商品' : '购物抵扣积分'))
+    return '积分不足'
 
   const store = mall.data.orders
   store.seq += 1

@@ -121,7 +121,7 @@ function release(mall: MockMall, order: DemoOrder) {
     if (group) group.remainingNum += 1
   }
   giveBackCoupons(mall, order.uid, hold.coupons)
-  givePoints(mall, order.uid, hold.points)
+  givePoints(mall, order.uid, hold.points, '订单取消退回积分')
 }
 
 /** Ends an unpaid order: cancelled, and what it held given back. */

@@ -4,7 +4,14 @@ import { defineModule } from '../core/module.ts'
 import { fail, ok } from '../core/envelope.ts'
 import { idOf } from '../core/input.ts'
 import { pageOf } from '../core/paging.ts'
-import { pointsProducts, seckillProducts, seckillTimeOf, seckillWindows } from '../domain/activity.ts'
+import {
+  hotPointsProducts,
+  POINTS_BANDS,
+  pointsProducts,
+  seckillProducts,
+  seckillTimeOf,
+  seckillWindows,
+} from '../domain/activity.ts'
 
 export const activity = defineModule({
   name: 'activity',
@@ -18,7 +25,14 @@ export const activity = defineModule({
       const list = time ? seckillProducts(mall, time, idOf(q.merId)) : []
       return ok(c, pageOf(list, q, 10))
     })
-    api.get('/integral/product/list', (c) => ok(c, pageOf(pointsProducts(mall), c.req.query(), 10)))
+    api.get('/integral/product/list', (c) => {
+      const q = c.req.query()
+      const bandId = idOf(q.bandId)
+      if (bandId && !POINTS_BANDS.some((b) => b.id === bandId)) return fail(c, '积分区间不存在')
+      return ok(c, pageOf(pointsProducts(mall, bandId), q, 10))
+    })
+    api.get('/integral/product/hot', (c) => ok(c, pageOf(hotPointsProducts(mall), c.req.query(), 10)))
+    api.get('/integral/band/list', (c) => ok(c, POINTS_BANDS.map((b) => ({ id: b.id, value: b.value }))))
   },
   actions: {
     /** Moves a flash-sale window (and its products) to start and end at the given moments. */

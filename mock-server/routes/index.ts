@@ -38,6 +38,7 @@ import { discover } from './discover.ts'
 import { noteReplies } from './noteReplies.ts'
 import { wallet } from './wallet.ts'
 import { spread } from './spread.ts'
+import { points } from './points.ts'
 
 /** Every route group of the stand-in, in registration order. */
 export const modules = [
@@ -80,6 +81,7 @@ export const modules = [
   wallet,
   settled,
   spread,
+  points,
 ] as const
 
 /** Every fixture action, by `<module>.<action>`, with its arguments and answer. */

@@ -29,6 +29,7 @@ import { seedHiddenGoods, seedShopHistory, seedStaff, seedStaffGoods } from './s
 import { seedCommunity } from './community.ts'
 import { seedLedgers, seedWalletData } from './wallet.ts'
 import { seedReferrals, seedSpreadData } from './spread.ts'
+import { emptyPointsData, seedPointsLedger } from './points.ts'
 
 /** Fills a new stand-in's data. */
 export function seedMall(mall: MockMall, now = Date.now()) {
@@ -55,6 +56,8 @@ export function seedMall(mall: MockMall, now = Date.now()) {
   data.virtualGoods = []
   data.orders = { preOrders: [], consumed: [], orders: [], seq: 0, lineSeq: 9000 }
   seedOrders(mall, now)
+  data.points = emptyPointsData()
+  seedPointsLedger(mall, now)
   data.afterSales = seedAfterSalesData()
   seedRefunds(mall, now)
   data.invoices = seedInvoices(mall, now)

@@ -1,5 +1,6 @@
 import request from '@/utils/request'
 import type { PageResult } from './types/product'
+import type { PointsMallTab } from './types/points'
 import type {
   PointsProduct,
   PointsProductQuery,
@@ -20,7 +21,17 @@ export function seckillProductListApi(data: SeckillProductQuery) {
   return request.get<PageResult<SeckillProduct>>('seckill/product/list', { ...data }, { noAuth: true })
 }
 
-/** One page of the points mall's goods, the most redeemed first; guests see them too. */
+/** One page of the points mall's goods (of one band with `bandId`), the most redeemed first; guests see them too. */
 export function pointsProductListApi(data: PointsProductQuery) {
   return request.get<PageResult<PointsProduct>>('integral/product/list', { ...data }, { noAuth: true })
+}
+
+/** One page of the points goods the mall recommends, the most redeemed first; guests see them too. */
+export function pointsHotListApi(data: { page: number; limit: number }) {
+  return request.get<PageResult<PointsProduct>>('integral/product/hot', { ...data }, { noAuth: true })
+}
+
+/** The points bands the points mall's tabs offer, cheapest first. */
+export function pointsBandListApi() {
+  return request.get<PointsMallTab[]>('integral/band/list', {}, { noAuth: true })
 }

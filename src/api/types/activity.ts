@@ -55,4 +55,6 @@ export interface PointsProduct {
 export interface PointsProductQuery {
   page: number
   limit: number
+  /** One points band's goods; 0 or absent for all of them. */
+  bandId?: number
 }
