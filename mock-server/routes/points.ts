@@ -5,6 +5,7 @@ import { ok, svg } from '../core/envelope.ts'
 import { withUser } from '../core/auth.ts'
 import { pageOf } from '../core/paging.ts'
 import { integralRecord, pointsLedgerOf, pointsSummary } from '../domain/points.ts'
+import { hotPointsProducts } from '../domain/activity.ts'
 import { pointsPresetSvg } from '../seed/pointsPictures.ts'
 
 export const points = defineModule({
@@ -24,6 +25,8 @@ export const points = defineModule({
     })
   },
   actions: {
+    /** The points goods the mall recommends, all of them. */
+    hot: (mall: MockMall) => hotPointsProducts(mall),
     /** A member's points movements, newest first, and the figures they come to. */
     ledger: (mall: MockMall, args: { uid?: number }) => {
       const uid = Number(args.uid ?? 1)

@@ -10,6 +10,13 @@ const DAY = 86400_000
 
 type Draft = Omit<PointsEntry, 'id'>
 
+/** The moment of `hour` o'clock on the day of `ms`. */
+function atHour(ms: number, hour: number): number {
+  const d = new Date(ms)
+  d.setHours(hour, 12, 36, 0)
+  return d.getTime()
+}
+
 /** The demo member's movements before the seeded orders: [days ago, gained (1) or spent (2), points, title]. */
 const DEMO_HISTORY: [number, 1 | 2, number, string][] = [
   [62, 1, 56, '购买商品赠送积分'],
@@ -40,7 +47,7 @@ export function seedPointsLedger(mall: MockMall, now: number, more: Draft[] = []
     type,
     points,
     title,
-    createdAt: now - days * DAY + 3600_000 * (type === 1 ? 10 : 15),
+    createdAt: atHour(now - days * DAY, type === 1 ? 10 : 15),
   }))
   drafts.push(...more)
   for (const order of mall.data.orders.orders) {

@@ -29,9 +29,9 @@ const PRESETS: Record<string, () => string> = {
         `<radialGradient id="c" cx=".4" cy=".35" r=".7"><stop offset="0" stop-color="#FFE7A3"/><stop offset="1" stop-color="#F9B93A"/></radialGradient></defs>` +
         `<rect width="750" height="420" fill="url(#g)"/>` +
         `<circle cx="690" cy="40" r="190" fill="#fff" opacity=".08"/><circle cx="40" cy="400" r="140" fill="#fff" opacity=".06"/>` +
-        `<circle cx="610" cy="190" r="74" fill="url(#c)" opacity=".95"/><circle cx="610" cy="190" r="54" fill="none" stroke="#E99A1F" stroke-width="6" opacity=".6"/>` +
-        `<text x="610" y="212" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="60" font-weight="800" fill="#E98A12">积</text>` +
-        `<circle cx="700" cy="300" r="34" fill="url(#c)" opacity=".85"/><circle cx="520" cy="290" r="22" fill="url(#c)" opacity=".7"/>`,
+        `<circle cx="455" cy="160" r="44" fill="url(#c)" opacity=".9"/><circle cx="455" cy="160" r="31" fill="none" stroke="#E99A1F" stroke-width="5" opacity=".55"/>` +
+        `<text x="455" y="174" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="38" font-weight="800" fill="#E98A12">积</text>` +
+        `<circle cx="520" cy="200" r="18" fill="url(#c)" opacity=".75"/><circle cx="395" cy="120" r="12" fill="url(#c)" opacity=".6"/>`,
     ),
   // The points icon: a gold coin, small enough for a price line.
   points_my: () =>
