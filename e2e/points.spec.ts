@@ -180,7 +180,7 @@ test.describe('points mall', () => {
     app,
     mall,
   }) => {
-    const hot = (await mall.action('points.hot', {})) as { id: number }[]
+    const hot = await mall.action('points.hot')
     expect(hot.length).toBeGreaterThan(10)
     await forcePage(mall, 'integral/product/hot', hot.slice(0, 10))
     await open(app, MALL, 'points-mall-hot')
