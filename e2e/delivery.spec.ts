@@ -9,7 +9,10 @@ const ORDER = 'ORDDEMO0004'
 const TRACKING_NUMBER = 'SF1402378845612'
 
 test.describe('delivery records', () => {
-  test('the shipment records lead to the tracking, whose "复制单号" puts the number on the clipboard', async ({ app, mall }) => {
+  test('the shipment records lead to the tracking, whose "复制单号" puts the number on the clipboard', async ({
+    app,
+    mall,
+  }) => {
     await app.context().grantPermissions(['clipboard-read', 'clipboard-write'])
     await signIn(app, mall)
     await app.goto(`${RECORDS}?orderNo=${ORDER}`)
@@ -19,11 +22,16 @@ test.describe('delivery records', () => {
     await expect(packages.nth(0)).toContainText(`顺丰速运：${TRACKING_NUMBER}`)
     await expect(packages.nth(1)).toContainText('配送人员：王师傅 13912345678')
     await expect(packages.nth(2)).toContainText('无需发货')
-    expect((await mall.requests(/^order\/invoice\/list\//)).map((r) => r.path)).toEqual([`order/invoice/list/${ORDER}`])
+    expect((await mall.requests(/^order\/invoice\/list\//)).map((r) => r.path)).toEqual([
+      `order/invoice/list/${ORDER}`,
+    ])
 
     await packages.nth(0).getByText('查看物流').click()
     await expect(topPage(app)).toHaveAttribute('data-route', TRACKING.slice(1))
-    expect((await pageStack(app)).at(-1)).toEqual({ route: TRACKING.slice(1), options: { orderNo: ORDER, invoiceId: '4001' } })
+    expect((await pageStack(app)).at(-1)).toEqual({
+      route: TRACKING.slice(1),
+      options: { orderNo: ORDER, invoiceId: '4001' },
+    })
     const page = topPage(app)
     await expect(page.getByTestId('shell-title-bar')).toContainText('物流信息')
     await expect(page.getByTestId('courier')).toContainText('物流公司：顺丰速运')
@@ -40,7 +48,10 @@ test.describe('delivery records', () => {
     expect(await clipboard(app)).toBe(TRACKING_NUMBER)
   })
 
-  test('a package delivered by the shop opens its delivery record with the deliverer', async ({ app, mall }) => {
+  test('a package delivered by the shop opens its delivery record with the deliverer', async ({
+    app,
+    mall,
+  }) => {
     await signIn(app, mall)
     await app.goto(`${RECORDS}?orderNo=${ORDER}`)
     await topPage(app).getByTestId('package').nth(1).click()
@@ -65,9 +76,14 @@ test.describe('delivery records', () => {
     await expect(topPage(app).getByTestId('send-record-lines')).toContainText('x1')
   })
 
-  test('without an order number the page says so and goes back; another member’s order is refused', async ({ app, mall }) => {
+  test('without an order number the page says so and goes back; another member’s order is refused', async ({
+    app,
+    mall,
+  }) => {
     await signIn(app, mall)
     await app.goto(`${RECORDS}?orderNo=${ORDER}`)
+    // The records page stands (and has loaded once) before the record page goes over it.
+    await expect(topPage(app).getByTestId('package').first()).toBeVisible()
     await pushPage(app, SEND_RECORD)
     await expect(toast(app, '缺少参数')).toBeVisible()
     await expect(topPage(app)).toHaveAttribute('data-route', RECORDS.slice(1))
@@ -83,10 +99,17 @@ test.describe('delivery records', () => {
     await expect(topPage(app).getByTestId('courier')).toHaveCount(0)
   })
 
-  test('from the order details, a failed load of the records shows its text once the loading is over', async ({ app, mall }) => {
+  test('from the order details, a failed load of the records shows its text once the loading is over', async ({
+    app,
+    mall,
+  }) => {
     await signIn(app, mall)
     await app.goto(`/pages/goods/order_details/index?orderNo=${ORDER}`)
-    await mall.force({ path: `order/invoice/list/${ORDER}`, envelope: { code: 500, message: '发货单读取失败' }, times: 1 })
+    await mall.force({
+      path: `order/invoice/list/${ORDER}`,
+      envelope: { code: 500, message: '发货单读取失败' },
+      times: 1,
+    })
     await topPage(app).getByRole('button', { name: '发货记录' }).click()
     await expect(topPage(app)).toHaveAttribute('data-route', RECORDS.slice(1))
     // The details page's loading indicator gives way to the text, which stays up to be read.
