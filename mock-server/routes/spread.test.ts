@@ -108,3 +108,82 @@ describe('commission of the stand-in', () => {
     expect(cents((await call('GET', 'user/closing/config')).data.brokerage)).toBe(cents(brokerage) - 100_00)
   })
 })
+
+describe('promotion records and rankings of the stand-in', () => {
+  it('lists the settlements in every state and the commission movements by month, newest first', async () => {
+    const { call } = signedInMall(REFERRER)
+    const settled = (await call('GET', 'user/spread/closing/record?page=1&limit=20')).data
+    const rows = settled.list.flatMap((g: { list: unknown[] }) => g.list)
+    expect(
+      rows.map(
+        (r: { auditStatus: number; accountStatus: number; refusalReason: string; closingPrice: string }) => [
+          r.auditStatus,
+          r.accountStatus,
+          r.refusalReason,
+          r.closingPrice,
+        ],
+      ),
+    ).toEqual([
+      [0, 0, '', '30.00'],
+      [2, 0, '', '15.00'],
+      [2, 0, '收款码无法识别，请重新上传', '20.00'],
+      [1, 1, '', '100.00'],
+      [1, 0, '', '50.00'],
+    ])
+    const moves = (await call('GET', 'user/spread/commission/record?page=1&limit=100')).data
+    const titles = new Set(
+      moves.list.flatMap((g: { list: { title: string }[] }) => g.list.map((r) => r.title)),
+    )
+    expect([...titles].sort()).toEqual(['佣金提现', '获得推广佣金'])
+    expect(moves.total).toBeGreaterThan(100)
+  })
+
+  it("lists the referred members with their orders, found by nickname, and the orders' commission", async () => {
+    const { call } = signedInMall(REFERRER)
+    const people = (await call('GET', 'user/spread/people?keyword=&page=1&limit=20')).data
+    expect(people.list.map((p: { nickname: string }) => p.nickname)).toEqual([
+      '深圳阿杰',
+      '人气博主',
+      '晚风与你',
+      '北城旧事',
+      'SVIP会员',
+      '林间小鹿',
+    ])
+    expect(
+      people.list.find((p: { nickname: string }) => p.nickname === 'SVIP会员').orderCount,
+    ).toBeGreaterThan(10)
+    const found = (
+      await call('GET', `user/spread/people?keyword=${encodeURIComponent('小鹿')}&page=1&limit=20`)
+    ).data
+    expect(found.list.map((p: { uid: number }) => p.uid)).toEqual([5])
+
+    const orders = (await call('GET', 'user/spread/order?page=1&limit=5')).data
+    expect(orders.list).toHaveLength(5)
+    expect(orders.list[0]).toMatchObject({ nickname: 'SVIP会员', state: '冻结中' })
+    const last = (await call('GET', `user/spread/order?page=${orders.totalPage}&limit=5`)).data.list.at(-1)
+    expect(last.state).toBe('已入账')
+  })
+
+  it('ranks promoters by members referred and by commission within the span', async () => {
+    const { call, action } = signedInMall(REFERRER)
+    const month = (await call('GET', 'user/rank/promoter?type=month')).data
+    expect(month.map((r: { uid: number; spreadCount: number }) => [r.uid, r.spreadCount])).toEqual([
+      [2, 5],
+      [4, 2],
+      [5, 1],
+      [9, 1],
+    ])
+    const week = (await call('GET', 'user/rank/promoter?type=week')).data
+    expect(week[0]).toMatchObject({ uid: 2, spreadCount: 3 })
+    await action('spread.refer', { promoter: 2, count: 7 })
+    expect((await call('GET', 'user/rank/promoter?type=month')).data[0]).toMatchObject({
+      uid: 2,
+      spreadCount: 12,
+    })
+
+    const earned = (await call('GET', 'user/rank/commission?type=month')).data
+    expect(earned.length).toBeGreaterThan(1)
+    const amounts = earned.map((r: { brokeragePrice: string }) => cents(r.brokeragePrice))
+    expect([...amounts].sort((a, b) => b - a)).toEqual(amounts)
+  })
+})

@@ -1,11 +1,29 @@
-/** Commission: withdrawal applications, moves into the balance, and the commission account. */
+/**
+ * Distribution: the commission account and its records, withdrawal applications, moves into
+ * the balance, the referred members and their orders, and the rankings.
+ */
 import type { MockMall } from '../core/state.ts'
 import { defineModule } from '../core/module.ts'
 import { fail, ok } from '../core/envelope.ts'
 import { readBody } from '../core/input.ts'
 import { withUser } from '../core/auth.ts'
 import { createMember, findUser } from '../domain/members.ts'
-import { applyWithdrawal, closingConfigOf, commissionOf, moveToBalance } from '../domain/spread.ts'
+import { paged, pageOf, positive } from '../core/paging.ts'
+import {
+  applyWithdrawal,
+  closingConfigOf,
+  commissionMovements,
+  commissionOf,
+  commissionRanking,
+  moveToBalance,
+  promoterRanking,
+  promotionInfoOf,
+  settlementRecord,
+  settlementsOf,
+  spreadOrdersOf,
+  spreadPeopleOf,
+} from '../domain/spread.ts'
+import { byMonth } from '../domain/wallet.ts'
 
 export const spread = defineModule({
   name: 'spread',
@@ -17,6 +35,50 @@ export const spread = defineModule({
         const made = applyWithdrawal(mall, uid, await readBody(c), new URL(c.req.url).origin)
         return typeof made === 'string' ? fail(c, made, 400) : ok(c, null, '申请成功')
       }),
+    )
+
+    api.get('/user/spread/commission', (c) => withUser(mall, c, (uid) => ok(c, promotionInfoOf(mall, uid))))
+
+    api.get('/user/spread/closing/record', (c) =>
+      withUser(mall, c, (uid) => {
+        const q = c.req.query()
+        const page = paged(settlementsOf(mall, uid), positive(q.page, 1), positive(q.limit, 20, 100))
+        return ok(c, { ...page, list: byMonth(page.list, (s) => s.createdAt, settlementRecord) })
+      }),
+    )
+
+    api.get('/user/spread/commission/record', (c) =>
+      withUser(mall, c, (uid) => {
+        const q = c.req.query()
+        const page = paged(commissionMovements(mall, uid), positive(q.page, 1), positive(q.limit, 20, 100))
+        return ok(c, {
+          ...page,
+          list: byMonth(
+            page.list,
+            (m) => m.at,
+            (m) => m.record,
+          ),
+        })
+      }),
+    )
+
+    api.get('/user/spread/people', (c) =>
+      withUser(mall, c, (uid) => {
+        const q = c.req.query()
+        return ok(c, pageOf(spreadPeopleOf(mall, uid, q.keyword ?? ''), q, 20))
+      }),
+    )
+
+    api.get('/user/spread/order', (c) =>
+      withUser(mall, c, (uid) => ok(c, pageOf(spreadOrdersOf(mall, uid), c.req.query(), 20))),
+    )
+
+    api.get('/user/rank/promoter', (c) =>
+      withUser(mall, c, () => ok(c, promoterRanking(mall, c.req.query('type') ?? 'week'))),
+    )
+
+    api.get('/user/rank/commission', (c) =>
+      withUser(mall, c, () => ok(c, commissionRanking(mall, c.req.query('type') ?? 'week'))),
     )
 
     api.post('/recharge/transfer/in', (c) =>

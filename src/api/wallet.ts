@@ -9,12 +9,20 @@ import type {
   BillRecord,
   BillType,
   ClosingConfig,
+  CommissionRecord,
   MonthPage,
+  PromotionInfo,
+  RankingRow,
+  RankingSpan,
   RechargeConfig,
   RechargePayResponse,
   RechargeRequest,
+  SettlementRecord,
+  SpreadOrder,
+  SpreadPeople,
   WithdrawalForm,
 } from './types/wallet'
+import type { PageResult } from './types/product'
 
 /** The recharge packages and the notice lines of the recharge page. */
 export function getRechargeApi() {
@@ -49,4 +57,39 @@ export function closingConfigApi() {
 /** Applies for a withdrawal of commission to a card or an account; the server reviews it. */
 export function extractCash(form: WithdrawalForm) {
   return request.post<null>('user/closing/apply', { ...form })
+}
+
+/** The promotion centre's figures: current, frozen and withdrawn commission. */
+export function getPromotionInfo() {
+  return request.get<PromotionInfo>('user/spread/commission')
+}
+
+/** A page of the member's withdrawal applications, grouped by month, newest first. */
+export function getSettlementRecords(params: { page: number; limit: number }) {
+  return request.get<MonthPage<SettlementRecord>>('user/spread/closing/record', { ...params })
+}
+
+/** A page of the member's commission movements, grouped by month, newest first. */
+export function getCommissionRecords(params: { page: number; limit: number }) {
+  return request.get<MonthPage<CommissionRecord>>('user/spread/commission/record', { ...params })
+}
+
+/** A page of the members who joined through the member, newest first, found by nickname. */
+export function spreadPeople(params: { keyword: string; page: number; limit: number }) {
+  return request.get<PageResult<SpreadPeople>>('user/spread/people', { ...params })
+}
+
+/** A page of the orders of the referred members that bring the member commission. */
+export function spreadOrder(params: { page: number; limit: number }) {
+  return request.get<PageResult<SpreadOrder>>('user/spread/order', { ...params })
+}
+
+/** The promoters by members referred in the span. */
+export function getPromoterRank(params: { type: RankingSpan }) {
+  return request.get<RankingRow[]>('user/rank/promoter', { ...params })
+}
+
+/** The promoters by commission earned in the span. */
+export function getCommissionRank(params: { type: RankingSpan }) {
+  return request.get<RankingRow[]>('user/rank/commission', { ...params })
 }
