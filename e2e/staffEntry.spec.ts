@@ -35,7 +35,7 @@ test.describe('staff entry', () => {
     expect(first.token).toBe(session.token)
     expect(await readStorage(app, 'selectMerId')).toBe(String(STAFF_SHOPS.fashion))
     expect(await readStorage(app, 'selectMerchantRole')).toBe('1,5')
-    expect(await readStorage(app, 'electrPrintingSwitch')).toBe(false)
+    expect(await readStorage(app, 'electrPrintingSwitch')).toBe('0')
     const firstToken = await readStorage(app, 'MANAGER_STATUS_TOKEN')
     expect(firstToken).toMatch(/^mgr_/)
 

@@ -120,3 +120,26 @@ export function signedInMall(uid = 1, options: MockMallOptions = {}) {
     action: server.action,
   }
 }
+
+/**
+ * A fresh stand-in with a staff member signed in and at work for a shop: `staff` calls with the
+ * manager token (as the workbench does), `call` with the member's own token.
+ */
+export async function staffMall(uid: number, merId: number, options: MockMallOptions = {}) {
+  const s = signedInMall(uid, options)
+  const activation = await s.call<{ token: string }>('POST', `employee/merchant/active/${merId}`)
+  const managerToken = activation.data?.token ?? ''
+  // Tests read replies loosely; `any` keeps their field checks short.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  async function staff<T = any>(method: string, path: string, body?: unknown): Promise<Reply<T>> {
+    const res = await s.app.fetch(
+      new Request(`http://x/api/front/${path}`, {
+        method,
+        headers: { 'content-type': 'application/json', [TOKEN_HEADER]: managerToken },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }),
+    )
+    return (await res.json()) as Reply<T>
+  }
+  return { ...s, managerToken, staff }
+}

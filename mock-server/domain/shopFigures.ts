@@ -112,7 +112,8 @@ export function operatingFigures(mall: MockMall, merId: number): EmployeeOperati
   let notShipping = 0
   let verification = 0
   for (const { order } of shopOrders(mall, merId)) {
-    if (order.status === ORDER_STATUS.toShip) notShipping += 1
+    // Partly shipped orders still wait for the rest of their goods.
+    if (order.status === ORDER_STATUS.toShip || order.status === 2) notShipping += 1
     if (order.status === ORDER_STATUS.toPickUp) verification += 1
   }
   const reviewing = mall.data.afterSales.requests.filter(

@@ -77,7 +77,7 @@ export function activate(mall: MockMall, uid: number, merId: number) {
   if (!employmentOf(mall, uid, merId) || !merchantOf(mall, merId)) return null
   return {
     token: issueManagerToken(mall, uid, merId),
-    electrPrintingSwitch: mall.data.staff.printing.get(merId) ?? false,
+    electrPrintingSwitch: mall.data.staff.printing.get(merId) ? '1' : '0',
   }
 }
 

@@ -33,6 +33,8 @@ import { userCentre } from './userCentre.ts'
 import { staff } from './staff.ts'
 import { staffGoods } from './staffGoods.ts'
 import { staffStatistics } from './staffStatistics.ts'
+import { staffOrders } from './staffOrders.ts'
+import { staffRefunds } from './staffRefunds.ts'
 import { group } from './group.ts'
 import { discover } from './discover.ts'
 import { noteReplies } from './noteReplies.ts'
@@ -75,6 +77,8 @@ export const modules = [
   staff,
   staffGoods,
   staffStatistics,
+  staffOrders,
+  staffRefunds,
   group,
   discover,
   noteReplies,

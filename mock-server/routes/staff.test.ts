@@ -36,7 +36,7 @@ describe('staff authentication', () => {
     expect(refused).toMatchObject({ code: 403, data: null })
     const first = await s.call('POST', `employee/merchant/active/${STAFF_SHOPS.digital}`)
     const second = await s.call('POST', `employee/merchant/active/${STAFF_SHOPS.digital}`)
-    expect(first.data).toMatchObject({ electrPrintingSwitch: true })
+    expect(first.data).toMatchObject({ electrPrintingSwitch: '1' })
     expect(second.data.token).not.toBe(first.data.token)
   })
 

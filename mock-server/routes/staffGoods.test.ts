@@ -1,26 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { signedInMall } from '../testClient.ts'
-import { TOKEN_HEADER } from '../core/auth.ts'
+import { staffMall } from '../testClient.ts'
 import { DEMO_STAFF, STAFF_GOODS, STAFF_SHOPS } from '../seed/staff.ts'
 
 /** The referrer at work for the digital shop, calling with the manager token. */
-async function digitalShop() {
-  const s = signedInMall(DEMO_STAFF.referrer.uid)
-  const token = (await s.call('POST', `employee/merchant/active/${STAFF_SHOPS.digital}`)).data.token as string
-  async function staff(method: string, path: string, body?: unknown) {
-    const res = await s.app.fetch(
-      new Request(`http://x/api/front/${path}`, {
-        method,
-        headers: { 'content-type': 'application/json', [TOKEN_HEADER]: token },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      }),
-    )
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    return (await res.json()) as { code: number; message: string; data: any }
-  }
-  return { ...s, staff }
-}
+const digitalShop = () => staffMall(DEMO_STAFF.referrer.uid, STAFF_SHOPS.digital)
 
 describe('staff goods', () => {
   it("holds the shop's products in every state and type, each in its tab", async () => {

@@ -30,6 +30,7 @@ import { seedCommunity } from './community.ts'
 import { seedLedgers, seedWalletData } from './wallet.ts'
 import { seedReferrals, seedSpreadData } from './spread.ts'
 import { emptyPointsData, seedPointsLedger } from './points.ts'
+import { seedStaffOrders, seedStaffOrdersData } from './staffOrders.ts'
 
 /** Fills a new stand-in's data. */
 export function seedMall(mall: MockMall, now = Date.now()) {
@@ -75,6 +76,8 @@ export function seedMall(mall: MockMall, now = Date.now()) {
   data.staff = seedStaff()
   data.staffGoods = seedStaffGoods()
   seedHiddenGoods(mall)
+  data.staffOrders = seedStaffOrdersData()
+  data.staffRefunds = seedStaffOrders(mall, now)
   // After the orders and their refunds: the shops' history adds older orders of its own.
   data.shopFigures = seedShopHistory(mall, now)
   data.community = seedCommunity(mall, now)

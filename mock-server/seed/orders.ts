@@ -25,6 +25,8 @@ interface LineSeed {
   num?: number
   /** Unit price when it differs from the catalog's. */
   price?: number
+  /** The product's name as the line records it, when it differs from the catalog's. */
+  name?: string
 }
 
 interface PartSeed {
@@ -35,6 +37,8 @@ interface PartSeed {
   split?: boolean
   deliveryType?: string
   remark?: string
+  /** The pick-up code of a pick-up part. */
+  verifyCode?: string
 }
 
 export interface OrderSeed {
@@ -63,7 +67,7 @@ function lineOf(mall: MockMall, seed: LineSeed, marketing: number): OrderLine {
   return {
     id: nextLineId(mall),
     productId: seed.productId,
-    productName: product?.info.name ?? `商品${seed.productId}`,
+    productName: seed.name ?? product?.info.name ?? `商品${seed.productId}`,
     image: product?.info.image ?? '',
     sku: text,
     payNum: num,
@@ -92,7 +96,7 @@ function partOf(mall: MockMall, seed: PartSeed, marketing: number): MerchantOrde
     realName: address ? '张三' : '',
     userPhone: address ? '13800138000' : '',
     userAddress: address ? '广东省 深圳市 南山区 科技园南区深南大道10000号' : '',
-    verifyCode: pickUp ? '20260901' : '',
+    verifyCode: pickUp ? (seed.verifyCode ?? '20260901') : '',
     systemStore: pickUp ? { dayTime: '09:00,18:00' } : null,
     merPhone: '0755-86001234',
     merAddressDetail: '广东省深圳市南山区海岸城购物中心一楼',

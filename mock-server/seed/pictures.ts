@@ -245,3 +245,15 @@ export function memberPhotoSvg(hue: number, n: number): string {
 <text x="36" y="370" font-family="sans-serif" font-size="36" font-weight="700" fill="#fff">${n}</text>
 </svg>`
 }
+
+/** The image host's preset pictures of the staff order pages: empty states and the verification results. */
+export const STAFF_ORDER_PRESETS: Readonly<Record<string, string>> = {
+  noShopper: emptyState(
+    `<rect x="132" y="70" width="150" height="170" rx="14" ${GREY}/><path d="M160 70 v-12 a47 47 0 0 1 94 0 v12" ${GREY}/><path d="M170 140 h74 M170 180 h44" ${GREY}/>`,
+  ),
+  nowuliu: emptyState(
+    `<rect x="92" y="100" width="150" height="100" rx="10" ${GREY}/><path d="M242 130 h50 l30 35 v35 h-80 z" ${GREY}/><circle cx="140" cy="215" r="18" ${GREY}/><circle cx="280" cy="215" r="18" ${GREY}/>`,
+  ),
+  'adminImg/result1': `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><circle cx="150" cy="150" r="120" fill="#eef4ff"/><rect x="95" y="80" width="110" height="140" rx="12" fill="#fff" stroke="#9fc0f7" stroke-width="8"/><path d="M120 120 h60 M120 150 h60 M120 180 h34" stroke="#9fc0f7" stroke-width="8" stroke-linecap="round"/></svg>`,
+  'adminImg/result2': `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><circle cx="150" cy="150" r="120" fill="#e6f0ff"/><circle cx="150" cy="150" r="80" fill="#2a7efb"/><path d="M112 152 l26 26 l52 -56" fill="none" stroke="#fff" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+}

@@ -45,7 +45,7 @@ describe('activating a shop', () => {
     expect(store.managerToken).toBe(manager)
     expect([store.selectMerId, store.selectMerchantRole]).toEqual([3, '1,2,3,5,6'])
     expect([Cache.get(SELECT_MERID), Cache.get(SELECT_MERCHANT)]).toEqual(['3', '1,2,3,5,6'])
-    expect(Cache.getItem(ELECTR_PRINTING_SWITCH)).toBe(true)
+    expect(Cache.getItem(ELECTR_PRINTING_SWITCH)).toBe('1')
 
     await employeeMerchantInfo()
     await MerchantBelongListApi()

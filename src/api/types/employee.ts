@@ -15,8 +15,8 @@ export interface MerchantEmployee {
 /** What activating a shop gives: the manager token of the staff calls. */
 export interface MerchantActivation {
   token: string
-  /** The shop's electronic waybill printing switch, kept for the order pages. */
-  electrPrintingSwitch: boolean
+  /** The shop's electronic waybill printing switch, kept for the order pages: "1" on, "0" off. */
+  electrPrintingSwitch: string
 }
 
 /** The chosen shop as the workbench header shows it. */
