@@ -161,11 +161,6 @@ export function openExternal(url: string): void {
   a.remove()
 }
 
-/** Code scanning needs the phone's camera service, which the browser build does not have. */
-export function scanCode(): Promise<{ result: string }> {
-  return Promise.reject(new Error('请在APP中使用扫码功能'))
-}
-
 /** The address of the running page (origin, path and query), for building links back to it. */
 export function currentLocation(): { origin: string; pathname: string; search: string; href: string } {
   const loc = globalThis.location

@@ -7,6 +7,7 @@
  */
 import type { PaymentProvider } from './payment'
 import type { SignInProvider } from './signin'
+import type { ScannerProvider } from './scanner'
 
 export function injectedPaymentProvider(): PaymentProvider | undefined {
   if (import.meta.env.MODE === 'production') return undefined
@@ -23,4 +24,10 @@ export function injectedAppVersion(): string | undefined {
   if (import.meta.env.MODE === 'production') return undefined
   const version = (globalThis as { __appVersion?: unknown }).__appVersion
   return typeof version === 'string' && version ? version : undefined
+}
+
+/** The code scanner a journey gives the phone: it answers with the text of a code. */
+export function injectedScanner(): ScannerProvider | undefined {
+  if (import.meta.env.MODE === 'production') return undefined
+  return (globalThis as { __scanner?: ScannerProvider }).__scanner
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, push, relaunch, resetNavigatorForTests } from '@/platform'
-import { backOrHome } from './navMode'
+import { backOrHome, backTo } from './navMode'
 
 const stack = () => getCurrentPages().map((p) => p.route)
 
@@ -25,5 +25,18 @@ describe('backOrHome', () => {
     push('/pages/goods/goods_list/index')
     backOrHome(false)
     expect(stack()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('backTo', () => {
+  it('goes back to the nearest page of the route, or opens it in place of the top', () => {
+    push('/pages/admin/cancel/index')
+    push('/pages/admin/cancel/list')
+    push('/pages/admin/cancel/result?type=0')
+    backTo('pages/admin/cancel/index')
+    expect(stack()).toEqual(['pages/goods/goods_search/index', 'pages/admin/cancel/index'])
+    push('/pages/admin/cancel/result?type=1')
+    backTo('pages/admin/work/index')
+    expect(stack()).toEqual(['pages/goods/goods_search/index', 'pages/admin/cancel/index', 'pages/admin/work/index'])
   })
 })

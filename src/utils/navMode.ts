@@ -34,3 +34,18 @@ export function backOrHome(hasBelow = getCurrentPages().length > 1): void {
   if (hasBelow) back(1)
   else switchTab('/pages/index/index')
 }
+
+/**
+ * Back to the nearest page of `route` below the top, or, when none is on the stack (the page
+ * was opened another way), that page in place of this one.
+ */
+export function backTo(route: string, fallbackUrl = `/${route}`): void {
+  const pages = getCurrentPages()
+  for (let i = pages.length - 2; i >= 0; i -= 1) {
+    if (pages[i].route === route) {
+      back(pages.length - 1 - i)
+      return
+    }
+  }
+  replace(fallbackUrl)
+}

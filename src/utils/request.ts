@@ -38,7 +38,8 @@ const FIXED_TEXTS: Record<number, string> = {
   403: '没有相关权限',
 }
 const OTHER_TEXT = '系统错误'
-const NO_REPLY_TEXT = '请求失败'
+/** The rejection of a call that got no envelope back (no network, a broken reply). */
+export const NO_REPLY_TEXT = '请求失败'
 
 // Staff paths go with the manager token, except these two, which belong to the member.
 const MEMBER_STAFF_PATH = 'employee/merchant/belong/List'
@@ -155,11 +156,17 @@ export function errorText(reason: unknown): string {
   if (reason == null) return ''
   if (typeof reason === 'object') {
     const r = reason as { msg?: unknown; code?: unknown; message?: unknown }
-    if (r.msg === '未登录') return ''
-    if (typeof r.code === 'number' && SESSION_END_CODES.includes(r.code)) return ''
+    if (endedSession(reason)) return ''
     if (typeof r.message === 'string' && r.message) return r.message
     if (typeof r.msg === 'string' && r.msg) return r.msg
     return OTHER_TEXT
   }
   return String(reason)
+}
+
+/** Whether a rejection is the refused call of a guest or a reply that ended the session. */
+export function endedSession(reason: unknown): boolean {
+  if (!reason || typeof reason !== 'object') return false
+  const r = reason as { msg?: unknown; code?: unknown }
+  return r.msg === '未登录' || (typeof r.code === 'number' && SESSION_END_CODES.includes(r.code))
 }
