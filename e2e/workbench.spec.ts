@@ -4,6 +4,7 @@ import { readStorage } from './signIn'
 import { openWorkbench } from './staff'
 import { expectToast, pageStack } from './helpers'
 import { DEMO_STAFF, STAFF_SHOPS } from '../mock-server/seed/staff'
+import { STAFF_REFUNDS as R } from '../mock-server/seed/staffOrders'
 
 const WORKBENCH = 'pages/admin/work/index'
 const referrer = DEMO_STAFF.referrer.uid
@@ -79,6 +80,9 @@ test.describe('staff workbench home', () => {
   })
 
   test('a badge above 99 reads "99+"; an empty count reads "0"', async ({ app, mall }) => {
+    // The members withdraw the digital shop's requests awaiting review: none is left to review.
+    for (const refundOrderNo of [R.pickUpOpen, R.toShipOpen, R.courierReturn, R.storeReturn])
+      await mall.action('afterSales.update', { refundOrderNo, refundStatus: 6 })
     const before = await mall.action('staff.figures', { merId: STAFF_SHOPS.digital })
     expect(before.refundingOrderNum).toBe(0)
     await mall.action('staff.addOrders', {
