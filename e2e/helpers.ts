@@ -176,3 +176,27 @@ export async function presetStorage(app: Page, entries: Record<string, unknown>)
     for (const [key, value] of list) localStorage.setItem(key, JSON.stringify({ v: value }))
   }, Object.entries(entries))
 }
+
+/**
+ * Stands in for the browser's share sheet before the page loads: it notes what the page shares,
+ * or refuses when `fail` is set. Answers a reader of the shares so far.
+ */
+export async function recordShares(
+  app: Page,
+  fail = false,
+): Promise<() => Promise<{ url: string; title: string }[]>> {
+  await app.addInitScript((refuse) => {
+    const shared: unknown[] = []
+    ;(window as unknown as { __shared: unknown[] }).__shared = shared
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: unknown) => {
+        if (refuse) return Promise.reject(new Error('not allowed'))
+        shared.push(data)
+        return Promise.resolve()
+      },
+    })
+  }, fail)
+  return () =>
+    app.evaluate(() => (window as unknown as { __shared: { url: string; title: string }[] }).__shared)
+}

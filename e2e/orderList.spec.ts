@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
 import { scrollToFoot } from './scrolling'
-import { pageStack, tapAndAnswer, toast } from './helpers'
+import { pageStack, recordShares, tapAndAnswer, toast } from './helpers'
 
 const LIST = '/pages/goods/order_list/index'
 
@@ -182,38 +182,21 @@ test.describe('order list', () => {
   })
 
   test('inviting to a group buy in progress shares the group link', async ({ app, mall }) => {
-    await app.addInitScript(() => {
-      const shared: unknown[] = []
-      ;(window as unknown as { __shared: unknown[] }).__shared = shared
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: (data: unknown) => {
-          shared.push(data)
-          return Promise.resolve()
-        },
-      })
-    })
+    const shares = await recordShares(app)
     const session = await signIn(app, mall)
     await app.goto(`${LIST}?status=1`)
     const group = topPage(app).getByTestId('ol-row').filter({ hasText: '报名中' }).first()
     await group.getByRole('button', { name: '邀请好友' }).click()
     await app.getByRole('button', { name: '微信好友' }).click()
-    await expect
-      .poll(() => app.evaluate(() => (window as unknown as { __shared: { url: string }[] }).__shared))
-      .toEqual([
-        expect.objectContaining({
-          url: `${mall.url}/pages/activity/status/index?pt=16&gt=1&rd=501&sd=${session.uid}`,
-        }),
-      ])
+    await expect.poll(shares).toEqual([
+      expect.objectContaining({
+        url: `${mall.url}/pages/activity/status/index?pt=16&gt=1&rd=501&sd=${session.uid}`,
+      }),
+    ])
   })
 
   test('a share that fails says "分享失败"', async ({ app, mall }) => {
-    await app.addInitScript(() => {
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: () => Promise.reject(new Error('not allowed')),
-      })
-    })
+    await recordShares(app, true)
     await signIn(app, mall)
     await app.goto(`${LIST}?status=1`)
     const group = topPage(app).getByTestId('ol-row').filter({ hasText: '报名中' }).first()

@@ -6,7 +6,7 @@ import type { GroupBuyBlockItem, GroupBuySkuItem } from '../../src/api/types/gro
 import type { MockMall } from '../core/state.ts'
 import { merchantOf, productOf, type DemoGroupBuy } from './catalog.ts'
 import { inRegion } from './shops.ts'
-import { timeText } from './orders.ts'
+import { timeText } from '../core/time.ts'
 
 /** What the activity lists filter by; empty fields filter nothing. */
 export interface ActivityFilter {

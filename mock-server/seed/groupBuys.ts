@@ -1,8 +1,10 @@
 /**
  * The group-buy activities of the activity lists, the storefront blocks and the streets: activity
- * 1 of the catalog (product 16) and thirteen more across the shops, one sold out and one ended.
+ * 1 of the catalog (product 16) and thirteen more across the shops, one sold out and one ended;
+ * and the groups of activity 1 in every state.
  */
 import type { CatalogData, DemoGroupBuy, GroupBuyListing } from '../domain/catalog.ts'
+import type { DemoGroupRecord } from '../domain/groupRecords.ts'
 import { pictureUrl } from '../core/files.ts'
 import { cents, yuan } from '../core/money.ts'
 
@@ -275,4 +277,72 @@ export function seedGroupBuys(catalog: CatalogData, now: number) {
       listing: { ...seed.listing, signUpAvatars: avatars(Math.min(seed.listing.signUps, 4), seed.id) },
     })
   }
+}
+
+/** Ids of the groups that tests name. */
+export const GROUP_RECORD_IDS = Object.freeze({
+  /** Open: 小鹿 and the demo member (order ORDDEMO0010), one place left of three. */
+  open: 501,
+  /** Open: 阿澈 with the demo member's expired order. */
+  secondOpen: 502,
+  /** Succeeded: two members and the demo member (ORDDEMO0017). */
+  succeeded: 503,
+  /** Succeeded with virtual members: the demo member alone (ORDDEMO0023). */
+  virtual: 504,
+  /** Failed: 木木 alone, two places left. */
+  failed: 505,
+})
+
+/** The groups of activity 1 (its open groups 501 and 502 among them). */
+export function seedGroupRecords(now: number): Map<number, DemoGroupRecord> {
+  const hour = 3600000
+  const member = (id: number, nickname: string, avatar: number, isLeader = false) => ({
+    id,
+    nickname,
+    avatar: pictureUrl.avatar(avatar),
+    isLeader,
+  })
+  const records: DemoGroupRecord[] = [
+    {
+      id: GROUP_RECORD_IDS.open,
+      activityId: GROUP_BUY_IDS.first,
+      status: 0,
+      endTime: now + 20 * hour,
+      fictiStatus: 0,
+      members: [member(9001, '小鹿', 2, true)],
+    },
+    {
+      id: GROUP_RECORD_IDS.secondOpen,
+      activityId: GROUP_BUY_IDS.first,
+      status: 0,
+      endTime: now + 30 * hour,
+      fictiStatus: 0,
+      members: [member(9002, '阿澈', 3, true)],
+    },
+    {
+      id: GROUP_RECORD_IDS.succeeded,
+      activityId: GROUP_BUY_IDS.first,
+      status: 10,
+      endTime: now - 24 * hour,
+      fictiStatus: 0,
+      members: [member(9003, '糖糖', 4, true), member(9004, '南风', 5)],
+    },
+    {
+      id: GROUP_RECORD_IDS.virtual,
+      activityId: GROUP_BUY_IDS.first,
+      status: 10,
+      endTime: now - 48 * hour,
+      fictiStatus: 1,
+      members: [],
+    },
+    {
+      id: GROUP_RECORD_IDS.failed,
+      activityId: GROUP_BUY_IDS.first,
+      status: -1,
+      endTime: now - 12 * hour,
+      fictiStatus: 0,
+      members: [member(9005, '木木', 6, true)],
+    },
+  ]
+  return new Map(records.map((r) => [r.id, r]))
 }

@@ -7,7 +7,7 @@ import { seedMembers } from './members.ts'
 import { seedSession } from './session.ts'
 import { seedSignIn } from './login.ts'
 import { seedCatalog, seckillTimes } from './catalog.ts'
-import { seedGroupBuys } from './groupBuys.ts'
+import { seedGroupBuys, seedGroupRecords } from './groupBuys.ts'
 import { seedCart } from './cart.ts'
 import { seedCouponsData } from './coupons.ts'
 import { seedDelivery } from './checkout.ts'
@@ -41,6 +41,7 @@ export function seedMall(mall: MockMall, now = Date.now()) {
   data.catalog = seedCatalog(now)
   data.seckill = { times: seckillTimes(now) }
   seedGroupBuys(data.catalog, now)
+  data.groupRecords = seedGroupRecords(now)
   data.cart = seedCart()
   data.coupons = seedCouponsData(now)
   data.favourites = { byMember: new Map([[1, [...COLLECTION_IDS.favourites]]]) }

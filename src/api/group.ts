@@ -1,6 +1,6 @@
 import request from '@/utils/request'
 import type { PageResult } from './types/product'
-import type { GroupBuyBlockData, GroupBuySkuItem, GroupBuySkuQuery } from './types/group'
+import type { GroupBuyBlockData, GroupBuyOrderShare, GroupBuySkuItem, GroupBuySkuQuery } from './types/group'
 
 export type * from './types/group'
 
@@ -20,4 +20,21 @@ export function groupbuyMerchantListApi(query: { page: number; limit: number; me
  */
 export function groupBuyBlockApi(query: { merId: number | string; limit: number }) {
   return request.get<GroupBuyBlockData>('groupbuy/diy/list', { ...query }, { noAuth: true })
+}
+
+/** The group of the member's own group-buy order. */
+export function groupbuySkuOrderShare(orderNo: string) {
+  return request.get<GroupBuyOrderShare>(`groupbuy/order/share/${encodeURIComponent(orderNo)}`)
+}
+
+/**
+ * A shared group, by its activity, product and group record; guests may read it. Only the ids
+ * given are sent.
+ */
+export function groupbuySkuOrderReadShare(gt?: string, pt?: string, rd?: string) {
+  const query: Record<string, string> = {}
+  if (gt) query.groupActivityId = gt
+  if (pt) query.productId = pt
+  if (rd) query.groupRecordId = rd
+  return request.get<GroupBuyOrderShare>('groupbuy/order/read/share', query, { noAuth: true })
 }

@@ -79,3 +79,48 @@ export interface GroupBuySkuQuery {
   /** 1: only activities with groups to show (the status page's list). */
   showgroup?: number
 }
+
+/** The group of a group-buy share, as the status page reads it. */
+export interface GroupRecordForShare {
+  /** `GroupBuyRecordStatusEnum`: 0 in progress, 10 succeeded, -1 failed, 99 no group. */
+  recordStatus: number
+  /** 1 when the group was completed with virtual members. */
+  fictiStatus: number
+  /** 1: the viewer is in the group (may invite); 0: the viewer may join. */
+  canBuyFlag: number
+  /** End of the group, local "YYYY-MM-DD hh:mm:ss". */
+  endTime: string
+  productId: number
+  groupActivityId: number
+  groupRecordId: number
+  /** Places of the group. */
+  buyingCountNum: number
+  /** Places filled. */
+  yetBuyingNum: number
+  latestBuyCount: number
+  activePrice: string | number
+}
+
+/** One place of a group: a member (`id` set) or an open place (`id` 0). */
+export interface GroupBuyUser {
+  id: number
+  groupAvatar: string
+  isLeader: boolean
+}
+
+/** A recent successful sign-up, for the status page's ticker. */
+export interface GroupBuyDoneUser {
+  id: number
+  groupAvatar: string
+  groupNickname: string
+}
+
+/** The status page's group: the group, its product, its places and the recent sign-ups. */
+export interface GroupBuyOrderShare {
+  /** The viewer's order in the group; '' when the viewer has none. */
+  orderNo: string
+  recordForShare: GroupRecordForShare
+  productDetailResponse: { productInfo: { name: string; image: string; price: string | number } }
+  groupBuyUserList: GroupBuyUser[]
+  groupBuyUserActivityDoneList?: GroupBuyDoneUser[]
+}
