@@ -41,6 +41,7 @@ import { noteReplies } from './noteReplies.ts'
 import { wallet } from './wallet.ts'
 import { spread } from './spread.ts'
 import { points } from './points.ts'
+import { checkIn } from './checkIn.ts'
 
 /** Every route group of the stand-in, in registration order. */
 export const modules = [
@@ -86,6 +87,7 @@ export const modules = [
   settled,
   spread,
   points,
+  checkIn,
 ] as const
 
 /** Every fixture action, by `<module>.<action>`, with its arguments and answer. */

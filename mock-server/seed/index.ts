@@ -31,6 +31,9 @@ import { seedLedgers, seedWalletData } from './wallet.ts'
 import { seedReferrals, seedSpreadData } from './spread.ts'
 import { emptyPointsData, seedPointsLedger } from './points.ts'
 import { seedStaffOrders, seedStaffOrdersData } from './staffOrders.ts'
+import { seedCheckIn, signInPoints } from './checkIn.ts'
+import { seedExperience } from './grade.ts'
+import { emptyGradeData } from '../domain/grade.ts'
 
 /** Fills a new stand-in's data. */
 export function seedMall(mall: MockMall, now = Date.now()) {
@@ -58,8 +61,11 @@ export function seedMall(mall: MockMall, now = Date.now()) {
   data.virtualGoods = []
   data.orders = { preOrders: [], consumed: [], orders: [], seq: 0, lineSeq: 9000 }
   seedOrders(mall, now)
+  data.checkIn = seedCheckIn(now)
   data.points = emptyPointsData()
-  seedPointsLedger(mall, now)
+  seedPointsLedger(mall, now, signInPoints(data.checkIn))
+  data.grade = emptyGradeData()
+  seedExperience(mall)
   data.afterSales = seedAfterSalesData()
   seedRefunds(mall, now)
   data.invoices = seedInvoices(mall, now)

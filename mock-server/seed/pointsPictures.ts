@@ -1,6 +1,6 @@
 /**
  * The image host's preset pictures of the points pages: the points mall's header and shortcuts,
- * the points icon, drawn as SVG on request.
+ * the points icon and the sign-in records' empty state, drawn as SVG on request.
  */
 import { own } from '../core/input.ts'
 
@@ -19,7 +19,18 @@ function badge(from: string, to: string, drawing: string): string {
   )
 }
 
+const GREY = 'fill="none" stroke="#c9c9c9" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"'
+
 const PRESETS: Record<string, () => string> = {
+  // The sign-in records' empty state: a calendar with no tick.
+  noqiandao: () =>
+    picture(
+      414,
+      305,
+      `<ellipse cx="207" cy="270" rx="150" ry="18" fill="#eee"/><rect x="122" y="70" width="170" height="150" rx="16" ${GREY}/>` +
+        `<line x1="122" y1="112" x2="292" y2="112" ${GREY}/><line x1="164" y1="50" x2="164" y2="84" ${GREY}/><line x1="250" y1="50" x2="250" y2="84" ${GREY}/>` +
+        `<circle cx="170" cy="160" r="6" fill="#c9c9c9"/><circle cx="207" cy="160" r="6" fill="#c9c9c9"/><circle cx="244" cy="160" r="6" fill="#c9c9c9"/>`,
+    ),
   // The points mall's header: a warm gradient with coins, behind the member's points.
   points_bg: () =>
     picture(

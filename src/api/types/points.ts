@@ -30,3 +30,41 @@ export interface PointsMallTab {
   /** The band's label, shown followed by "积分" ("500-2000"). */
   value: string
 }
+
+/** The sign-in page's month: the days signed in it, the streak and today's reward. */
+export interface SignMonth {
+  /** The month shown, "YYYY-MM". */
+  month: string
+  /** The server's today, "YYYY-MM-DD". */
+  today: string
+  /** The days of `month` the member signed in, "YYYY-MM-DD". */
+  signedDays: string[]
+  todaySign: boolean
+  /** Days signed in a row, up to today or, before today's sign-in, up to yesterday. */
+  signNum: number
+  /** What today's sign-in gives, in points and experience. */
+  integral: number
+  experience: number
+}
+
+/** What a sign-in gave. */
+export interface SignResult {
+  /** The day signed, "YYYY-MM-DD". */
+  date: string
+  integral: number
+  experience: number
+  signNum: number
+}
+
+/** One sign-in of the records page. */
+export interface SignRecord {
+  id: number
+  /** What the sign-in gave, on one line. */
+  mark: string
+  date: string
+}
+
+/** The sign-in rules: rich text of the server. */
+export interface SignRules {
+  content: string
+}
