@@ -30,6 +30,7 @@ describe('the points account', () => {
     const first = await s.call<{ list: Row[]; total: number }>('GET', 'integral/list?page=1&limit=10')
     expect(first.data.list).toHaveLength(10)
     expect(first.data.total).toBeGreaterThan(10)
+    expect(first.data.total).toBeLessThanOrEqual(20)
     // The newest movement is the unpaid points order's redemption.
     expect(first.data.list[0]).toMatchObject({ title: '积分兑换商品', type: 2, integral: 500 })
     const rows = await allRows(s)

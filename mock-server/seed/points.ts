@@ -17,19 +17,14 @@ function atHour(ms: number, hour: number): number {
   return d.getTime()
 }
 
-/** The demo member's movements before the seeded orders: [days ago, gained (1) or spent (2), points, title]. */
+/**
+ * The demo member's movements besides the sign-ins and the seeded orders, few enough for the whole
+ * history to fit two pages: [days ago, gained (1) or spent (2), points, title].
+ */
 const DEMO_HISTORY: [number, 1 | 2, number, string][] = [
-  [62, 1, 56, '购买商品赠送积分'],
-  [60, 1, 20, '评价晒单奖励'],
-  [51, 2, 100, '购物抵扣积分'],
   [44, 1, 139, '购买商品赠送积分'],
   [37, 2, 300, '积分兑换商品'],
-  [36, 1, 20, '评价晒单奖励'],
-  [29, 1, 100, '邀请好友奖励'],
   [21, 1, 88, '购买商品赠送积分'],
-  [16, 2, 50, '购物抵扣积分'],
-  [11, 1, 20, '评价晒单奖励'],
-  [6, 1, 45, '购买商品赠送积分'],
 ]
 
 export function emptyPointsData(): PointsData {
