@@ -14,10 +14,11 @@ export const collection = defineModule({
     // Newest first.
     api.get('/collect/user', (c) =>
       withUser(mall, c, (uid) => {
+        const words = (c.req.query('keywords') ?? '').trim().slice(0, 20).toLowerCase()
         const entries = [...favouritesOf(mall, uid)]
           .reverse()
           .map((id) => favouriteEntryOf(mall, id))
-          .filter((e): e is FavouriteEntry => !!e)
+          .filter((e): e is FavouriteEntry => !!e && (!words || e.name.toLowerCase().includes(words)))
         return ok(c, pageOf(entries, c.req.query(), 20, 50))
       }),
     )

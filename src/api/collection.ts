@@ -4,8 +4,8 @@ import type { BrowseHistory, FavouriteEntry } from './types/collection'
 
 export type * from './types/collection'
 
-/** One page of the member's product favourites, newest first, with their total. */
-export function getCollectUserList(data: { page: number; limit: number }) {
+/** One page of the member's product favourites, newest first, with their total; `keywords` narrows them by name. */
+export function getCollectUserList(data: { page: number; limit: number; keywords?: string }) {
   return request.get<PageResult<FavouriteEntry>>('collect/user', { ...data })
 }
 

@@ -33,6 +33,7 @@ import type { BtnPermitConf, GlobalConfig, LoginConfig, SystemDictEntry } from '
 import { getLogout, getUserInfoApi, tokenIsExistApi, type MemberRecord, type UserInfo } from '@/api/user'
 import { getMerCategoryListApi, getMerTypeListApi, type MerchantCategory } from '@/api/merchant'
 import { getPayConfigApi } from '@/api/order'
+import type { NoteTopic } from '@/api/types/discover'
 import type { MerchantEmployee } from '@/api/types/employee'
 import { errorText } from '@/utils/request'
 import { themeName } from '@/libs/theme'
@@ -134,7 +135,7 @@ export const useAppStore = defineStore('app', () => {
   const merSttledData = ref<Record_>(restoreJson<Record_>(MER_STTLED_DATA, {}, isRecord))
   const bottomNavigationIsCustom = ref(false)
   const merTokenIsExist = ref<boolean>(restoreJson(MER_TOKEN_IS_EXIST, false, isFlag))
-  const discoverTopic = ref<unknown[]>([])
+  const discoverTopic = ref<NoteTopic[]>([])
   const merchantEmployeeList = ref<MerchantEmployee[]>(restoreJson<MerchantEmployee[]>(MERCHANT_EMPLOYEE_LIST, [], isList))
   const isEmployee = ref<boolean | '' | null>(restoreJson<boolean | null>(IS_EMPLOYEE, null, isFlag))
   const selectMerId = ref<number | string | null>(restoreJson<number | string | null>(SELECT_MERID, null, isId))
@@ -218,7 +219,7 @@ export const useAppStore = defineStore('app', () => {
   function BottomNavigationIsCustom(flag: boolean) {
     bottomNavigationIsCustom.value = flag
   }
-  function DiscoverTopic(list: unknown[]) {
+  function DiscoverTopic(list: NoteTopic[]) {
     discoverTopic.value = list
   }
   function TokenIsExist(flag: boolean) {
