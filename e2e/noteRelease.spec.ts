@@ -92,8 +92,7 @@ test.describe('note publishing: media', () => {
     await expect
       .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime > 0 || !v.paused))
       .toBe(true)
-    await app.keyboard.press('Escape')
-    await app.locator('.van-overlay').last().click({ force: true })
+    await app.locator('.van-popup__close-icon').click()
     await expect(app.getByTestId('release-preview')).toBeHidden()
 
     await page.getByTestId('release-video-del').click()
