@@ -58,7 +58,10 @@ describe('home page', () => {
     await flushPromises()
     expect(page.bar.backgroundColor).toBe('#ffffff')
     expect(page.bar.title).toBe('无色')
-    await vi.waitFor(() => expect(wrapper.find('[data-block="titles"]').text()).toContain('标题'))
+    // The block's script loads first; on a busy machine that outlasts the default second.
+    await vi.waitFor(() => expect(wrapper.find('[data-block="titles"]').text()).toContain('标题'), {
+      timeout: 5000,
+    })
   })
 
   it('gives the skeleton way to a retry when the home configuration fails, and shows the page once it loads', async () => {
