@@ -12,6 +12,19 @@ const LITERAL = new RegExp(
   'g',
 )
 
+// A route path of the stand-in (":name", ":name{regex}", ":name?", "*") as a pattern over
+// whole request paths.
+function routePattern(path: string): RegExp {
+  const parts = path.split('/').map((part) => {
+    if (part === '*') return '(?:/.*)?'
+    const param = /^:[\w]+(\{(.+)\})?(\?)?$/.exec(part)
+    if (param)
+      return `${param[3] ? '(?:' : ''}/${param[2] ? `(?:${param[2]})` : '[^/]+'}${param[3] ? ')?' : ''}`
+    return part ? `/${part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}` : ''
+  })
+  return new RegExp(`^${parts.join('')}/?$`)
+}
+
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name)
@@ -55,24 +68,29 @@ describe('API functions and the stand-in server', () => {
     expect(nonLiteral).toEqual([])
   })
 
-  it('has a stand-in route for every API function', async () => {
+  it('has a stand-in route for every API function', () => {
     const { app } = createMockMall({ controls: true })
-    const missing: string[] = []
-    for (const call of calls) {
-      const path = call.path.split('?')[0]
-      const res = await app.fetch(
-        new Request(`http://mall.test/api/front/${path}`, {
-          method: call.method,
-          headers: { 'content-type': 'application/json' },
-          body: call.method === 'GET' || call.method === 'HEAD' ? undefined : '{}',
-        }),
+    // The routes as the stand-in registered them; the catch-all middleware of the API prefix
+    // (method ALL, ending in "*") answers every path and so says nothing about a route.
+    const routes = app.routes
+      .filter((r) => !(r.method === 'ALL' && r.path.endsWith('*')))
+      .map((r) => ({ method: r.method, pattern: routePattern(r.path) }))
+    const missing = calls
+      .map((call) => ({ ...call, url: `/api/front/${call.path.split('?')[0]}` }))
+      .filter(
+        (call) =>
+          !routes.some((r) => (r.method === call.method || r.method === 'ALL') && r.pattern.test(call.url)),
       )
-      if (res.status === 404) {
-        const text = await res.text()
-        if (/no such path|not found/i.test(text))
-          missing.push(`${call.method} ${path} (${call.file.replace(/^.*\/src\//, 'src/')})`)
-      }
-    }
+      .map((call) => `${call.method} ${call.url} (${call.file.replace(/^.*\/src\//, 'src/')})`)
     expect(missing).toEqual([])
+  })
+
+  it('tells a registered path from one the stand-in lacks', () => {
+    expect(routePattern('/api/front/order/detail/:orderNo').test('/api/front/order/detail/1')).toBe(true)
+    expect(routePattern('/api/front/order/detail/:orderNo').test('/api/front/order/detail')).toBe(false)
+    expect(routePattern('/api/front/order/detail/:orderNo').test('/api/front/order/detail/1/x')).toBe(false)
+    expect(routePattern('/api/front/a/:id{[0-9]+}').test('/api/front/a/1')).toBe(true)
+    expect(routePattern('/api/front/files/*').test('/api/front/files/a/b.png')).toBe(true)
+    expect(routePattern('/api/front/a/:id?').test('/api/front/a')).toBe(true)
   })
 })
