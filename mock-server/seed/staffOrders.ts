@@ -319,7 +319,7 @@ function packages(mall: MockMall, now: number): DemoInvoice[] {
       detailList: [shipped(two, 0)],
       events: [
         { status: '【杭州市】快件已到达【杭州西湖营业点】，正在派件', time: timeText(now - 3 * HOUR) },
-        { status: '【杭州市】快件已从【杭州转运中心】发出', time: timeText(now - 9 * HOUR) },
+        { status: '【杭州市】快件已从【杭州转运中心】发出', time: timeText(now - 6 * HOUR) },
         { status: '【杭州市】商家已发货，顺丰速运已揽收', time: at(two, 2) },
       ],
     },
