@@ -227,7 +227,8 @@ test.describe('referred members and their orders', () => {
     await signIn(app, mall, REFERRER)
     await open(app, '/pages/users/promoter-order/index', 'spread-order')
     const first = topPage(app).getByTestId('spread-order').first()
-    await expect(first).toContainText('订单号：ORDSHOP')
+    // The newest paid order of a referred member, whichever shop it was bought in.
+    await expect(first).toContainText(/订单号：ORD[A-Z]+\d+/)
     await expect(first).toContainText('SVIP会员')
     await expect(first).toContainText('冻结中')
     await expect(first.getByTestId('spread-order-brokerage')).toHaveText(/^\s*佣金 \+\d+\.\d{2}$/)
