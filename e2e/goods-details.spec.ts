@@ -445,27 +445,41 @@ test.describe('product page: layout and share', () => {
   })
 
   test('the sheet picture opens the SKU viewer; swiping there chooses that SKU', async ({ app }) => {
+    await app.clock.install()
     await open(app, 'id=8&mt=0')
     await topPage(app).getByTestId('sku-row').click()
+    await expect(sheet(app).getByTestId('sku-picture')).toBeVisible()
+    // The page's frames are held from the tap to the end of the swipe, as on a slow phone: nothing
+    // the viewer leaves for a later frame may undo the swipe.
+    await app.clock.pauseAt(await app.evaluate(() => Date.now() + 1000))
     await sheet(app).getByTestId('sku-picture').click()
     const viewer = app.getByTestId('sku-preview')
     await expect(viewer.getByTestId('sku-preview-count')).toHaveText('1/6')
     await expect(viewer.getByTestId('sku-preview-name')).toHaveText('米白,S')
-    const box = (await viewer.boundingBox())!
-    const y = box.y + box.height / 2
     const cdp = await app.context().newCDPSession(app)
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x == null ? [] : [{ x, y }] })
-    await touch('touchStart', box.x + box.width * 0.8)
-    for (const f of [0.7, 0.5, 0.3, 0.1]) await touch('touchMove', box.x + box.width * f)
-    await touch('touchEnd')
+    const swipeLeft = async () => {
+      const box = (await viewer.boundingBox())!
+      const y = box.y + box.height / 2
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x == null ? [] : [{ x, y }] })
+      await touch('touchStart', box.x + box.width * 0.8)
+      for (const f of [0.7, 0.5, 0.3, 0.1]) await touch('touchMove', box.x + box.width * f)
+      await touch('touchEnd')
+    }
+    await swipeLeft()
     await expect(viewer.getByTestId('sku-preview-count')).toHaveText('2/6')
+    await app.clock.resume()
     // The viewer's share button opens the share panel above it.
     await viewer.getByTestId('sku-preview-share').click()
     await app.getByTestId('share-cancel').click()
     await expect(app.getByTestId('share-panel')).toBeHidden()
     await viewer.getByTestId('sku-preview-close').click()
     await expect(topPage(app).getByTestId('sku-row')).toContainText('米白,M')
+    // Opened again, it stands on the chosen SKU, and the next swipe goes on from there.
+    await sheet(app).getByTestId('sku-picture').click()
+    await expect(viewer.getByTestId('sku-preview-count')).toHaveText('2/6')
+    await swipeLeft()
+    await expect(viewer.getByTestId('sku-preview-count')).toHaveText('3/6')
   })
 
   test('customer service opens the merchant\'s web chat, for guests too', async ({ app, mall }) => {
