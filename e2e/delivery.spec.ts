@@ -87,8 +87,11 @@ test.describe('delivery records', () => {
     await pushPage(app, SEND_RECORD)
     await expect(toast(app, '缺少参数')).toBeVisible()
     await expect(topPage(app)).toHaveAttribute('data-route', RECORDS.slice(1))
-    // The records page's first load and its reload on showing again; the record page sent nothing.
-    await expect.poll(async () => (await mall.requests(/^order\/invoice\/list\//)).length).toBe(2)
+    // The records page's first load and its reload on showing again; the record page sent nothing
+    // (it had no order number to send, so any request of its own would name another path).
+    await expect
+      .poll(async () => (await mall.requests(/^order\/invoice\/list\//)).map((r) => r.path))
+      .toEqual([`order/invoice/list/${ORDER}`, `order/invoice/list/${ORDER}`])
 
     await signIn(app, mall, '13700137000')
     await app.goto(`${RECORDS}?orderNo=${ORDER}`)
