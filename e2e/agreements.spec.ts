@@ -139,6 +139,8 @@ test.describe('account deletion', () => {
     // The deletion agreement is one tap away.
     await page.getByTestId('cancel-agreement').click()
     await expect(title(app)).toHaveText('用户注销协议')
+    // The newest page so far: each page the shell opens after it takes the next number.
+    const newest = Number(await topPage(app).getAttribute('data-page-id'))
     await app.goBack()
 
     // The deletion is held on its way until the loading indicator has been seen.
@@ -159,8 +161,9 @@ test.describe('account deletion', () => {
       expect(await readStorage(app, key)).toBeNull()
     expect(await mall.action('account.memberExists', { uid: session.uid })).toBe(false)
     expect(await mall.requests('user/account/cancel')).toHaveLength(1)
-    // The page opens home once more 500 ms after the deletion; "我的" is looked at after that.
-    await app.waitForTimeout(600)
+    // Home opens twice, once by the logout and once by the page 500 ms after the deletion, in
+    // either order; "我的" is looked at on the second.
+    await expect(topPage(app)).toHaveAttribute('data-page-id', String(newest + 2))
     await app.getByTestId('shell-tab-bar').getByRole('tab', { name: '我的' }).click()
     await expect(topPage(app).getByTestId('uc-login')).toHaveText('请点击登录')
   })
