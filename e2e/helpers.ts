@@ -200,3 +200,21 @@ export async function recordShares(
   return () =>
     app.evaluate(() => (window as unknown as { __shared: { url: string; title: string }[] }).__shared)
 }
+
+/**
+ * Holds the page's calls of `path` (under /api/front/, any query) on their way to the stand-in
+ * until the answer is released: a reply that comes when the journey says, never after a guessed
+ * delay that a busy machine outruns.
+ */
+export async function holdRequests(app: Page, path: string): Promise<() => void> {
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await app.route(
+    (url) => url.pathname === `/api/front/${path}`,
+    async (route) => {
+      await held
+      await route.continue()
+    },
+  )
+  return release
+}

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
 import { readStorage, signIn } from './signIn'
-import { expectToast, openPage, pushPage } from './helpers'
+import { expectToast, holdRequests, openPage, pushPage } from './helpers'
 import { scrollPageTo } from './scrolling'
 
 const SHOP = '/pages/merchant/home/index'
@@ -43,31 +43,23 @@ test.describe('merchant shop home', () => {
     mall,
   }) => {
     // The design answers last: its title stays.
-    await mall.force({
-      path: 'merchant/diy/info/2/0',
-      delay: 800,
-      times: 1,
-      envelope: await replyOf(app, mall, 'merchant/diy/info/2/0'),
-    })
+    let release = await holdRequests(app, 'merchant/diy/info/2/0')
     await openPage(app, `${SHOP}?merId=2`, 'shop-home')
+    await expect(app).toHaveTitle(SHOP_2)
+    release()
     await expect(shopName(app)).toHaveText(SHOP_2)
     await expect(app).toHaveTitle(SHOP_2_DESIGN)
     expect((await mall.requests('merchant/index/info/2')).length).toBe(1)
-    // Once for the forced reply's content, once by the page.
-    expect((await mall.requests('merchant/diy/info/2/0')).length).toBe(2)
+    expect((await mall.requests('merchant/diy/info/2/0')).length).toBe(1)
     const stored = JSON.parse(String(await readStorage(app, 'merchantAPPInfo')))
     expect(stored).toMatchObject({ merId: 2, name: SHOP_2 })
 
     // The header record answers last: the shop's name stays.
-    await mall.force({
-      path: 'merchant/index/info/2',
-      delay: 800,
-      times: 1,
-      envelope: await replyOf(app, mall, 'merchant/index/info/2'),
-    })
+    release = await holdRequests(app, 'merchant/index/info/2')
     await openPage(app, `${SHOP}?merId=2`, 'shop-home')
     await expect(topPage(app).locator('[data-block="goodList"]')).toBeVisible()
     await expect(app).toHaveTitle(SHOP_2_DESIGN)
+    release()
     await expect(app).toHaveTitle(SHOP_2)
   })
 
