@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { readStorage, signIn } from './signIn'
-import { expectToast, pageStack } from './helpers'
+import { expectToast, holdRequests, pageStack } from './helpers'
 import { LOGIN_STATUS, MANAGER_STATUS, SELECT_MERID, UID } from '../src/config/cache'
 
 const AGREEMENT = '/pages/goods/agreement_info/index'
@@ -144,12 +144,7 @@ test.describe('account deletion', () => {
     await app.goBack()
 
     // The deletion is held on its way until the loading indicator has been seen.
-    let release = () => {}
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await app.route('**/api/front/user/account/cancel', async (route) => {
-      await held
-      await route.continue()
-    })
+    const release = await holdRequests(app, 'user/account/cancel')
     await topPage(app).getByTestId('cancel-check').click()
     await topPage(app).getByTestId('cancel-submit').click()
     await app.getByTestId('cancel-confirm-yes').click()
