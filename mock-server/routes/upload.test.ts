@@ -1,3 +1,6 @@
+// @vitest-environment node
+// The stand-in runs on Node: its uploads go through Node's own multipart and body classes, as they
+// do when it serves the app, rather than the page environment's far slower ones.
 import { describe, expect, it } from 'vitest'
 import { signedInMall } from '../testClient.ts'
 import { TOKEN_HEADER } from '../core/auth.ts'
