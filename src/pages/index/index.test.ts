@@ -5,6 +5,7 @@ import { PAGE_CONTEXT, fire } from '@/platform/context'
 import { topPage } from '@/platform/navigator'
 import { overlayState } from '@/platform/overlays/state'
 import { freshStandIn, type StandIn } from '@/testing/standIn'
+import { BLOCK_TABLE } from '@/components/homeIndex/blockTable'
 import HomePage from './index.vue'
 
 let mock: StandIn
@@ -58,10 +59,11 @@ describe('home page', () => {
     await flushPromises()
     expect(page.bar.backgroundColor).toBe('#ffffff')
     expect(page.bar.title).toBe('无色')
-    // The block's script loads first; on a busy machine that outlasts the default second.
-    await vi.waitFor(() => expect(wrapper.find('[data-block="titles"]').text()).toContain('标题'), {
-      timeout: 5000,
-    })
+    // The blocks are drawn once their scripts are in: the test waits for the same script, however
+    // long it takes to load, and then for nothing but the drawing.
+    await BLOCK_TABLE.titles.load()
+    await flushPromises()
+    expect(wrapper.find('[data-block="titles"]').text()).toContain('标题')
   })
 
   it('gives the skeleton way to a retry when the home configuration fails, and shows the page once it loads', async () => {
