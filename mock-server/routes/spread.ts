@@ -4,7 +4,7 @@
  */
 import type { MockMall } from '../core/state.ts'
 import { defineModule } from '../core/module.ts'
-import { fail, ok } from '../core/envelope.ts'
+import { fail, ok, svg } from '../core/envelope.ts'
 import { readBody } from '../core/input.ts'
 import { withUser } from '../core/auth.ts'
 import { createMember, findUser } from '../domain/members.ts'
@@ -24,6 +24,10 @@ import {
   spreadPeopleOf,
 } from '../domain/spread.ts'
 import { byMonth } from '../domain/wallet.ts'
+import { posterSvg } from '../seed/spread.ts'
+
+/** The most backgrounds one page of posters holds. */
+const POSTER_LIMIT = 5
 
 export const spread = defineModule({
   name: 'spread',
@@ -81,6 +85,16 @@ export const spread = defineModule({
       withUser(mall, c, () => ok(c, commissionRanking(mall, c.req.query('type') ?? 'week'))),
     )
 
+    api.get('/user/spread/banner', (c) =>
+      withUser(mall, c, () => {
+        const limit = positive(c.req.query('limit'), POSTER_LIMIT, POSTER_LIMIT)
+        return ok(
+          c,
+          mall.data.spread.banners.slice(0, limit).map((pic, i) => ({ id: i + 1, pic })),
+        )
+      }),
+    )
+
     api.post('/recharge/transfer/in', (c) =>
       withUser(mall, c, async (uid) => {
         const refused = moveToBalance(mall, uid, (await readBody(c)).price)
@@ -88,7 +102,20 @@ export const spread = defineModule({
       }),
     )
   },
+  files(app) {
+    // Drawn on a canvas that must stay exportable, so they may be fetched from another origin.
+    app.get('/mock-files/spread/poster/:name{[0-9]+\\.svg}', (c) => {
+      const body = posterSvg(Number(c.req.param('name').replace('.svg', '')))
+      if (!body) return c.json({ code: 404, message: '文件不存在', data: null }, 404)
+      c.header('access-control-allow-origin', '*')
+      return svg(c, body)
+    })
+  },
   actions: {
+    /** Sets the poster backgrounds (addresses), or none. */
+    setBanners(mall: MockMall, args: { pics: string[] }) {
+      mall.data.spread.banners = [...args.pics]
+    },
     /** A member's commission account, in cents: withdrawable, frozen, paid out. */
     account: (mall: MockMall, args: { uid?: number }) => commissionOf(mall, Number(args.uid ?? 2)),
     /** A member's withdrawal applications as recorded, payee details included. */

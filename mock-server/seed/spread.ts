@@ -59,7 +59,7 @@ export function seedSpreadData(now: number): SpreadData {
     settlements,
     transfers: [],
     seq: settlements.length,
-    banners: [1, 2, 3, 4, 5].map((n) => `/mock-files/spread/poster/${n}.png`),
+    banners: POSTERS.map((_, i) => posterUrl(i + 1)),
   }
 }
 
@@ -71,4 +71,32 @@ export function seedReferrals(mall: MockMall, now: number) {
     user.spreadUid = referrer
     user.spreadTime = now - days * DAY
   }
+}
+
+/** The poster backgrounds: a headline over a gradient, and a white card at the foot for the code and name. */
+const POSTERS: [title: string, line: string, from: string, to: string][] = [
+  ['邀请好友 共享好礼', '好物一起买 佣金一起赚', '#ff6a3d', '#e93323'],
+  ['推荐有礼', '每邀请一位好友 下单即得佣金', '#7b61ff', '#3a2fd1'],
+  ['一起来逛商城', '正品好货 天天低价', '#1db0fc', '#0a6fd8'],
+  ['分享赚佣金', '你的好物清单 就是收入', '#42ca4d', '#178f3a'],
+  ['新人专享福利', '扫码加入 领取新人礼包', '#ff448f', '#d81b63'],
+]
+
+export const posterUrl = (n: number) => `/mock-files/spread/poster/${n}.svg`
+
+/** Poster background `n` (1 to 5), 750 x 1190; null for any other. */
+export function posterSvg(n: number): string | null {
+  const poster = POSTERS[n - 1]
+  if (!poster) return null
+  const [title, line, from, to] = poster
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1190" viewBox="0 0 750 1190">
+<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect width="750" height="1190" fill="url(#bg)"/>
+<circle cx="640" cy="120" r="180" fill="#fff" fill-opacity=".12"/><circle cx="80" cy="620" r="140" fill="#fff" fill-opacity=".08"/>
+<g fill="#fff" fill-opacity=".9"><rect x="255" y="470" width="240" height="190" rx="24"/><rect x="235" y="430" width="280" height="60" rx="16"/></g>
+<rect x="360" y="430" width="30" height="230" fill="${to}" fill-opacity=".55"/>
+<text x="375" y="250" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="76" font-weight="700" fill="#fff">${title}</text>
+<text x="375" y="330" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="34" fill="#fff" fill-opacity=".9">${line}</text>
+<rect x="60" y="880" width="630" height="230" rx="28" fill="#fff"/>
+</svg>`
 }

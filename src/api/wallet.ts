@@ -18,6 +18,7 @@ import type {
   RechargePayResponse,
   RechargeRequest,
   SettlementRecord,
+  SpreadBanner,
   SpreadOrder,
   SpreadPeople,
   WithdrawalForm,
@@ -92,4 +93,9 @@ export function getPromoterRank(params: { type: RankingSpan }) {
 /** The promoters by commission earned in the span. */
 export function getCommissionRank(params: { type: RankingSpan }) {
   return request.get<RankingRow[]>('user/rank/commission', { ...params })
+}
+
+/** The poster backgrounds of the promotion poster page. */
+export function spreadBanner(params: { page: number; limit: number }) {
+  return request.get<SpreadBanner[]>('user/spread/banner', { ...params })
 }

@@ -45,6 +45,10 @@ export interface ExportOptions {
   /** Pixel size of the exported file; the whole canvas is scaled into it. */
   destWidth: number
   destHeight: number
+  /** PNG by default; a JPG is lighter for a photo-like picture. */
+  fileType?: 'png' | 'jpg'
+  /** JPG quality, 0 to 1. */
+  quality?: number
 }
 
 export interface PageCanvas {
@@ -52,7 +56,7 @@ export interface PageCanvas {
   /** The canvas's own pixel size. */
   width: number
   height: number
-  /** Exports the whole canvas as a PNG and resolves with a local address (an object URL). */
+  /** Exports the whole canvas (PNG unless a JPG is asked for) and resolves with a local address (an object URL). */
   toTempFilePath(options: ExportOptions): Promise<string>
 }
 
@@ -148,17 +152,44 @@ function exportCanvas(canvas: HTMLCanvasElement, options: ExportOptions): Promis
       reject(new Error('canvasToTempFilePath:fail no context'))
       return
     }
+    const jpg = options.fileType === 'jpg'
+    // A JPG has no transparency: what was see-through becomes white, not black.
+    if (jpg) {
+      ctx.fillStyle = '#fff'
+      ctx.fillRect(0, 0, width, height)
+    }
     ctx.drawImage(canvas, 0, 0, canvas.width, canvas.height, 0, 0, width, height)
     try {
-      out.toBlob((blob) => {
-        if (blob) resolve(URL.createObjectURL(blob))
-        else reject(new Error('canvasToTempFilePath:fail'))
-      }, 'image/png')
+      out.toBlob(
+        (blob) => {
+          if (blob) resolve(URL.createObjectURL(blob))
+          else reject(new Error('canvasToTempFilePath:fail'))
+        },
+        jpg ? 'image/jpeg' : 'image/png',
+        jpg ? (options.quality ?? 0.92) : undefined,
+      )
     } catch (err) {
       // A canvas tainted by a picture of another origin refuses to be read.
       reject(new Error(`canvasToTempFilePath:fail ${(err as Error).message}`))
     }
   })
+}
+
+/**
+ * Paints the QR code of `text` on the top page's canvas `id` (`size` pixels square, `margin`
+ * modules of quiet zone) and resolves with the picture's local address. The painter is loaded
+ * only when a page paints a code.
+ */
+export async function paintQrCode(
+  id: string,
+  text: string,
+  options: { size: number; margin: number },
+): Promise<string> {
+  const canvas = findCanvas(id)
+  if (!canvas) throw new Error(`qrcode:fail no canvas ${id}`)
+  const { toCanvas } = await import('qrcode')
+  await toCanvas(canvas, text, { width: options.size, margin: options.margin })
+  return exportCanvas(canvas, { destWidth: canvas.width, destHeight: canvas.height })
 }
 
 /** The size a picture is drawn at so that its longest side is at most `maxSide`; never enlarged. */
@@ -177,7 +208,9 @@ export interface CompressOptions {
 // Kept as they are: an animation or a drawing would lose what makes it one as a still JPEG.
 const KEEP_AS_IS = new Set(['image/gif', 'image/svg+xml'])
 
-async function decodeFile(file: Blob): Promise<{ source: CanvasImageSource; width: number; height: number; done(): void }> {
+async function decodeFile(
+  file: Blob,
+): Promise<{ source: CanvasImageSource; width: number; height: number; done(): void }> {
   if (typeof globalThis.createImageBitmap === 'function') {
     const bitmap = await globalThis.createImageBitmap(file)
     return { source: bitmap, width: bitmap.width, height: bitmap.height, done: () => bitmap.close() }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { chooseImage, chooseVideo, readFile } from './media'
+import { chooseImage, chooseVideo, readFile, saveImageToPhotosAlbum } from './media'
 
 function openInput(kind: 'image' | 'video'): HTMLInputElement {
   const input = document.querySelector<HTMLInputElement>(`input[data-testid="media-${kind}-input"]`)
@@ -43,5 +43,18 @@ describe('media service', () => {
     expect(document.querySelectorAll('input')).toHaveLength(1)
     input.dispatchEvent(new Event('cancel'))
     await expect(second).rejects.toThrow('chooseVideo:fail cancel')
+  })
+
+  it('saves only a picture on the device: a remote address is refused, as on a phone', async () => {
+    const clicked: string[] = []
+    document.addEventListener('click', (e) => clicked.push((e.target as HTMLAnchorElement).download), {
+      once: true,
+    })
+    await expect(saveImageToPhotosAlbum({ filePath: 'https://mall.example.com/poster.png' })).rejects.toThrow(
+      'not a local file',
+    )
+    await expect(saveImageToPhotosAlbum({ filePath: '/mock-files/spread/poster/1.png' })).rejects.toThrow()
+    await saveImageToPhotosAlbum({ filePath: 'blob:http://localhost/1234', fileName: 'poster.jpg' })
+    expect(clicked).toEqual(['poster.jpg'])
   })
 })

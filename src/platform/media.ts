@@ -148,6 +148,9 @@ export async function saveImageToPhotosAlbum(options: {
   filePath: string
   fileName?: string
 }): Promise<void> {
+  // As on a phone, only a picture on the device can be saved: a remote address is refused.
+  if (!/^(blob|data):/i.test(options.filePath))
+    throw new Error('saveImageToPhotosAlbum:fail not a local file')
   const doc = globalThis.document
   if (!doc?.body) throw new Error('saveImageToPhotosAlbum:fail no document')
   const a = doc.createElement('a')

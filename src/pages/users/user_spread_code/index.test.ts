@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { issueToken } from '@mock/core/auth'
+import { relaunch, setTransport } from '@/platform'
+import * as platform from '@/platform'
+import { PAGE_CONTEXT } from '@/platform/context'
+import { topPage } from '@/platform/navigator'
+import { HTTP_H5_URL } from '@/config/app'
+import { useAppStore } from '@/store/app'
+import { freshStandIn, type StandIn } from '@/testing/standIn'
+import PosterPage from './index.vue'
+
+// The browser's drawing surfaces are not here: the painter, the download and the surface are
+// stand-ins that note what they were asked to do.
+vi.mock('@/platform', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform')>()
+  return {
+    ...real,
+    paintQrCode: vi.fn(),
+    download: vi.fn(async ({ url }: { url: string }) => ({
+      statusCode: 200,
+      blob: new Blob(),
+      tempFilePath: `tmp:${url}`,
+    })),
+    loadImage: vi.fn(async (path: string) => ({ source: path, width: 750, height: 1190, path })),
+    getCanvas: vi.fn(),
+  }
+})
+
+const REFERRER = 2
+let mock: StandIn
+const drawn: unknown[][] = []
+
+function mountPoster() {
+  relaunch('/pages/users/user_spread_code/index')
+  const page = topPage()!
+  return mount(PosterPage, {
+    global: { provide: { [PAGE_CONTEXT as symbol]: page } },
+    attachTo: document.body,
+  })
+}
+
+beforeEach(() => {
+  mock = freshStandIn()
+  const store = useAppStore()
+  store.LOGIN({ token: issueToken(mock.mall, REFERRER) })
+  store.SETUID(REFERRER)
+  store.UPDATE_USERINFO({ nickname: '推广达人' })
+  drawn.length = 0
+  let exported = 0
+  vi.mocked(platform.getCanvas).mockImplementation(() => ({
+    ctx: {
+      drawImage: (...args: unknown[]) => drawn.push(['drawImage', ...args]),
+      fillText: (...args: unknown[]) => drawn.push(['fillText', ...args]),
+      set font(value: string) {
+        drawn.push(['font', value])
+      },
+    } as unknown as platform.DrawingContext,
+    width: 750,
+    height: 1190,
+    toTempFilePath: async (options) => {
+      drawn.push(['export', options])
+      exported += 1
+      return `poster:${exported}`
+    },
+  }))
+})
+afterEach(() => {
+  setTransport(null)
+  document.body.replaceChildren()
+  vi.useRealTimers()
+})
+
+describe('promotion poster page', () => {
+  it('paints the code of the referral link and composes the first poster only once the code is painted', async () => {
+    let painted!: (path: string) => void
+    vi.mocked(platform.paintQrCode).mockReturnValue(new Promise((resolve) => (painted = resolve)))
+    const wrapper = mountPoster()
+    await vi.waitFor(() => expect(wrapper.findAll('[data-testid="poster-slide"]')).toHaveLength(5))
+    expect(vi.mocked(platform.paintQrCode)).toHaveBeenCalledWith(
+      'qrcode',
+      `${HTTP_H5_URL}/pages/index/index?sd=2`,
+      {
+        size: 1000,
+        margin: 10,
+      },
+    )
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 150))
+    // The background is there, but nothing is drawn while the code is still being painted.
+    expect(vi.mocked(platform.download)).toHaveBeenCalledTimes(1)
+    expect(drawn).toEqual([])
+
+    painted('code:1')
+    await vi.waitFor(() =>
+      expect(wrapper.find('[data-testid="poster-slide"]').attributes('src')).toBe('poster:1'),
+    )
+    expect(drawn).toEqual([
+      ['drawImage', 'tmp:/mock-files/spread/poster/1.svg', 0, 0, 750, 1190],
+      ['drawImage', 'code:1', 110, 925, 140, 140],
+      ['font', '28px sans-serif'],
+      ['fillText', '推广达人', 270, 980],
+      ['fillText', '邀请您加入', 270, 1020],
+      ['export', { destWidth: 750, destHeight: 1190, fileType: 'jpg' }],
+    ])
+    expect(wrapper.find('canvas').exists()).toBe(false)
+    expect(mock.mall.requests.filter((r) => r.path === 'user/spread/banner').map((r) => r.query)).toEqual([
+      { page: '1', limit: '5' },
+    ])
+  })
+
+  it('writes no "undefined" for a member without a nickname, and composes without a code that could not be painted', async () => {
+    useAppStore().UPDATE_USERINFO({})
+    vi.mocked(platform.paintQrCode).mockRejectedValue(new Error('qrcode:fail'))
+    const wrapper = mountPoster()
+    await vi.waitFor(() =>
+      expect(wrapper.find('[data-testid="poster-slide"]').attributes('src')).toBe('poster:1'),
+    )
+    expect(drawn.filter((d) => d[0] === 'fillText').map((d) => d[1])).toEqual(['', '邀请您加入'])
+    expect(drawn.some((d) => d[0] === 'drawImage' && d[1] !== 'tmp:/mock-files/spread/poster/1.svg')).toBe(
+      false,
+    )
+  })
+})
