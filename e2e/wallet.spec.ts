@@ -121,6 +121,22 @@ test.describe('balance recharge', () => {
     })
   })
 
+  test('without packages the amount box is chosen from the start and a recharge sends groupDataId 0', async ({
+    app,
+    mall,
+  }) => {
+    await fakePayment(app, mall, 'hold')
+    await signIn(app, mall)
+    await mall.action('wallet.setPackages', { packages: [] })
+    await openRecharge(app)
+    await expect(topPage(app).getByTestId('recharge-package')).toHaveCount(0)
+    await expect(topPage(app).locator('.recharge__box.is-custom')).toHaveClass(/is-on/)
+    await topPage(app).getByTestId('recharge-custom').fill('50000')
+    await submit(app)
+    await expect.poll(async () => (await mall.requests('recharge/create')).length).toBe(1)
+    expect((await mall.requests('recharge/create'))[0].body).toMatchObject({ price: 50000, groupDataId: 0 })
+  })
+
   test('a cancelled chat-app payment says "取消支付", a cancelled Alipay payment "支付失败"; nothing is credited', async ({
     app,
     mall,
