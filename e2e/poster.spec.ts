@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import QRCode from 'qrcode'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
 import { toast } from './helpers'
@@ -21,20 +22,45 @@ async function swipeLeft(app: Page) {
   await cdp.detach()
 }
 
-/** The natural size and the colour near the top left of slide `n`'s picture. */
-function slidePicture(app: Page, n: number) {
+/** The natural size of slide `n`'s picture and its colours at `points` (near the top left by default). */
+function slidePicture(app: Page, n: number, points: [number, number][] = [[20, 20]]) {
   return slides(app)
     .nth(n)
-    .evaluate(async (img: HTMLImageElement) => {
+    .evaluate(async (img: HTMLImageElement, points) => {
       await img.decode()
       const c = document.createElement('canvas')
       c.width = img.naturalWidth
       c.height = img.naturalHeight
       const ctx = c.getContext('2d')!
       ctx.drawImage(img, 0, 0)
-      const [r, g, b] = ctx.getImageData(20, 20, 1, 1).data
-      return { src: img.src, width: img.naturalWidth, height: img.naturalHeight, rgb: [r, g, b] }
-    })
+      const colours = points.map(([x, y]) => Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3)))
+      return { src: img.src, width: img.naturalWidth, height: img.naturalHeight, rgb: colours[0], colours }
+    }, points)
+}
+
+/**
+ * Reads the code on slide `n`'s poster, module by module: the picture painted at (110, 925) in
+ * 140 x 140, with a quiet zone of `margin` modules around the `size` modules of the code.
+ */
+async function codeOnSlide(app: Page, n: number, size: number, margin: number) {
+  const unit = 140 / (size + 2 * margin)
+  const centres: [number, number][] = []
+  for (let r = 0; r < size; r++)
+    for (let col = 0; col < size; col++)
+      centres.push([
+        Math.floor(110 + (margin + col + 0.5) * unit),
+        Math.floor(925 + (margin + r + 0.5) * unit),
+      ])
+  const { colours } = await slidePicture(app, n, centres)
+  return colours.map(([r, g, b]) => r + g + b < 3 * 128)
+}
+
+/** The share of modules that `read` gets right against the code of `text`. */
+function agreement(text: string, read: boolean[]) {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' })
+  let same = 0
+  for (let i = 0; i < read.length; i++) if (Boolean(modules.data[i]) === read[i]) same += 1
+  return same / read.length
 }
 
 test.describe('promotion poster', () => {
@@ -57,7 +83,12 @@ test.describe('promotion poster', () => {
     await expect(slides(app).first()).toHaveAttribute('src', /^blob:/)
     const first = await slidePicture(app, 0)
     expect([first.width, first.height]).toEqual([750, 1190])
-    // The code's quiet zone is white: the code sits on the poster, not left out.
+    // The code on the poster is that of the referrer's link to the home page.
+    const link = `${new URL(app.url()).origin}/pages/index/index?sd=2`
+    const { size } = QRCode.create(link, { errorCorrectionLevel: 'M' }).modules
+    const read = await codeOnSlide(app, 0, size, 10)
+    expect(agreement(link, read)).toBeGreaterThan(0.97)
+    expect(agreement(`${link}0`, read)).toBeLessThan(0.8)
     await expect(toast(app, '海报生成中')).toBeHidden()
     await expect(topPage(app).locator('canvas')).toHaveCount(0)
 

@@ -224,14 +224,22 @@ test.describe('referred members and their orders', () => {
   })
 
   test('"推广人订单" lists their orders with the commission and its state', async ({ app, mall }) => {
+    // The paid member, whom the referrer brought in, has just bought: whatever else the mall's
+    // members bought, that order is the newest, still frozen, at 3% of what was paid.
+    await mall.action('orderCenter.update', { orderNo: 'ORDSHOP10001', createdAt: Date.now() - 60_000 })
+    const { payPrice } = (await mall.action('orderCenter.get', { orderNo: 'ORDSHOP10001' })) as {
+      payPrice: string
+    }
+    const commission = (Math.floor((Math.round(Number(payPrice) * 100) * 3) / 100) / 100).toFixed(2)
     await signIn(app, mall, REFERRER)
     await open(app, '/pages/users/promoter-order/index', 'spread-order')
     const first = topPage(app).getByTestId('spread-order').first()
-    // The newest paid order of a referred member, whichever shop it was bought in.
-    await expect(first).toContainText(/订单号：ORD[A-Z]+\d+/)
+    await expect(first).toContainText('订单号：ORDSHOP10001')
     await expect(first).toContainText('SVIP会员')
     await expect(first).toContainText('冻结中')
-    await expect(first.getByTestId('spread-order-brokerage')).toHaveText(/^\s*佣金 \+\d+\.\d{2}$/)
+    await expect(first.getByTestId('spread-order-brokerage')).toHaveText(
+      new RegExp(`^\\s*佣金 \\+${commission}$`),
+    )
     await expect(topPage(app).getByTestId('spread-order')).toHaveCount(20)
   })
 })

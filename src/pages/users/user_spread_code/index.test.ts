@@ -24,10 +24,16 @@ vi.mock('@/platform', async (importOriginal) => {
     })),
     loadImage: vi.fn(async (path: string) => ({ source: path, width: 750, height: 1190, path })),
     getCanvas: vi.fn(),
+    showToast: vi.fn(),
   }
 })
 
+const toasts = () => vi.mocked(platform.showToast).mock.calls.map(([o]) => o.title)
+const bannerCalls = () => mock.mall.requests.filter((r) => r.path === 'user/spread/banner').length
+
 const REFERRER = 2
+/** Wider than the poster from x 270 at 28 px. */
+const LONG_NAME = '推广达人'.repeat(6)
 let mock: StandIn
 const drawn: unknown[][] = []
 
@@ -45,8 +51,11 @@ beforeEach(() => {
   const store = useAppStore()
   store.LOGIN({ token: issueToken(mock.mall, REFERRER) })
   store.SETUID(REFERRER)
-  store.UPDATE_USERINFO({ nickname: '推广达人' })
+  store.UPDATE_USERINFO({ nickname: LONG_NAME })
   drawn.length = 0
+  vi.mocked(platform.showToast).mockClear()
+  vi.mocked(platform.paintQrCode).mockReset()
+  vi.mocked(platform.loadImage).mockReset()
   let exported = 0
   vi.mocked(platform.getCanvas).mockImplementation(() => ({
     ctx: {
@@ -99,7 +108,8 @@ describe('promotion poster page', () => {
       ['drawImage', 'tmp:/mock-files/spread/poster/1.svg', 0, 0, 750, 1190],
       ['drawImage', 'code:1', 110, 925, 140, 140],
       ['font', '28px sans-serif'],
-      ['fillText', '推广达人', 270, 980],
+      // The whole name on one line: the poster's edge cuts it, nothing wraps or shortens it.
+      ['fillText', LONG_NAME, 270, 980],
       ['fillText', '邀请您加入', 270, 1020],
       ['export', { destWidth: 750, destHeight: 1190, fileType: 'jpg' }],
     ])
@@ -116,9 +126,51 @@ describe('promotion poster page', () => {
     await vi.waitFor(() =>
       expect(wrapper.find('[data-testid="poster-slide"]').attributes('src')).toBe('poster:1'),
     )
+    expect(toasts()).toContain('海报二维码生成失败！')
     expect(drawn.filter((d) => d[0] === 'fillText').map((d) => d[1])).toEqual(['', '邀请您加入'])
     expect(drawn.some((d) => d[0] === 'drawImage' && d[1] !== 'tmp:/mock-files/spread/poster/1.svg')).toBe(
       false,
     )
+  })
+
+  it('tells when a background cannot be read, and leaves its slide as it came', async () => {
+    vi.mocked(platform.paintQrCode).mockResolvedValue('code:1')
+    vi.mocked(platform.loadImage).mockImplementation(async (path: string) => {
+      if (path.startsWith('tmp:')) throw new Error('getImageInfo:fail')
+      return { source: path, width: 140, height: 140, path } as unknown as platform.CanvasImage
+    })
+    const wrapper = mountPoster()
+    await vi.waitFor(() => expect(toasts()).toContain('无法获取图片信息'))
+    expect(wrapper.find('[data-testid="poster-slide"]').attributes('src')).toBe(
+      '/mock-files/spread/poster/1.svg',
+    )
+    expect(drawn).toEqual([])
+  })
+
+  it('meets a guest with the login gate, then fetches the backgrounds once the login comes, painting the code once', async () => {
+    vi.mocked(platform.paintQrCode).mockResolvedValue('code:1')
+    const store = useAppStore()
+    store.LOGOUT()
+    const wrapper = mountPoster()
+    await flushPromises()
+    expect(bannerCalls()).toBe(0)
+    expect(vi.mocked(platform.paintQrCode)).not.toHaveBeenCalled()
+
+    store.LOGIN({ token: issueToken(mock.mall, REFERRER) })
+    store.SETUID(REFERRER)
+    await vi.waitFor(() =>
+      expect(wrapper.find('[data-testid="poster-slide"]').attributes('src')).toBe('poster:1'),
+    )
+    expect(bannerCalls()).toBe(1)
+
+    // Signed out and in again while the page is open: the backgrounds again, the same code.
+    store.LOGOUT()
+    await flushPromises()
+    store.LOGIN({ token: issueToken(mock.mall, REFERRER) })
+    await vi.waitFor(() => expect(bannerCalls()).toBe(2))
+    await vi.waitFor(() =>
+      expect(wrapper.find('[data-testid="poster-slide"]').attributes('src')).toBe('poster:2'),
+    )
+    expect(vi.mocked(platform.paintQrCode)).toHaveBeenCalledTimes(1)
   })
 })
