@@ -55,6 +55,12 @@ export const pictureUrl = {
   svipBadge: () => '/mock-files/social/svip.svg',
   /** The merchant application's pictures, by name. */
   settled: (name: string) => `/mock-files/settled/${name}.svg`,
+  /** A member grade's icon and card picture, and a privilege's picture. */
+  gradeIcon: (grade: number) => `/mock-files/grade/icon/${grade}.svg`,
+  gradeCard: (grade: number) => `/mock-files/grade/card/${grade}.svg`,
+  privilege: (key: string) => `/mock-files/grade/privilege/${key}.svg`,
+  /** A live room's cover. */
+  liveCover: (id: number) => `/mock-files/live/cover/${id}.svg`,
   /** The agreements' pictures, by name. */
   agreement: (name: string) => `/mock-files/agreement/${name}.svg`,
 }

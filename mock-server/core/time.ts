@@ -15,3 +15,8 @@ export function timeOf(text: string): number | null {
   const ms = new Date(text.replace(' ', 'T')).getTime()
   return Number.isFinite(ms) ? ms : null
 }
+
+/** The day of a moment, local "YYYY-MM-DD". */
+export function dayOf(ms: number): string {
+  return timeText(ms).slice(0, 10)
+}

@@ -5,7 +5,7 @@
  */
 import type { SignMonth, SignRecord, SignResult } from '../../src/api/types/points.ts'
 import type { MockMall } from '../core/state.ts'
-import { timeText } from '../core/time.ts'
+import { dayOf, timeText } from '../core/time.ts'
 import { givePoints } from './points.ts'
 import { addExperience } from './grade.ts'
 
@@ -34,8 +34,6 @@ declare module '../core/state.ts' {
     checkIn: CheckInData
   }
 }
-
-export const dayOf = (ms: number) => timeText(ms).slice(0, 10)
 
 /** The day before a "YYYY-MM-DD" day. */
 function dayBefore(day: string): string {

@@ -19,6 +19,7 @@ import { findUser } from './members.ts'
 import { fansOf, isFollowing } from './follows.ts'
 import { extrasOf } from './social.ts'
 import { linesOfOrder, memberOrders, timeText } from './orders.ts'
+import { rewardNote } from './grade.ts'
 
 export const NOTE_STATUS = Object.freeze({ pending: 0, approved: 1, rejected: 2, closed: 3 })
 export const REPLY_STATUS = Object.freeze({ open: 1, closedByAuthor: 2, closedByPlatform: 3 })
@@ -365,7 +366,7 @@ export function checkNote(
   }
 }
 
-/** A new note of the member's; it waits for review. */
+/** A new note of the member's; it waits for review, and earns the day's note experience. */
 export function addNote(mall: MockMall, uid: number, fields: CheckedNote, now = Date.now()): DemoNote {
   const c = mall.data.community
   const note: DemoNote = {
@@ -379,6 +380,7 @@ export function addNote(mall: MockMall, uid: number, fields: CheckedNote, now = 
     likeBase: 0,
   }
   c.notes.push(note)
+  rewardNote(mall, uid, now)
   return note
 }
 

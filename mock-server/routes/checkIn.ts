@@ -4,7 +4,8 @@ import { defineModule } from '../core/module.ts'
 import { answer, fail, ok } from '../core/envelope.ts'
 import { withUser } from '../core/auth.ts'
 import { pageOf } from '../core/paging.ts'
-import { dayOf, signIn, signMonth, signRecords, streakOf } from '../domain/checkIn.ts'
+import { dayOf } from '../core/time.ts'
+import { signIn, signMonth, signRecords, streakOf } from '../domain/checkIn.ts'
 
 const MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/
 

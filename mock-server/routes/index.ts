@@ -42,6 +42,7 @@ import { wallet } from './wallet.ts'
 import { spread } from './spread.ts'
 import { points } from './points.ts'
 import { checkIn } from './checkIn.ts'
+import { grade } from './grade.ts'
 
 /** Every route group of the stand-in, in registration order. */
 export const modules = [
@@ -88,6 +89,7 @@ export const modules = [
   spread,
   points,
   checkIn,
+  grade,
 ] as const
 
 /** Every fixture action, by `<module>.<action>`, with its arguments and answer. */

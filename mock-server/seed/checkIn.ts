@@ -3,7 +3,7 @@
  * streak of 3) and on several other days of this and last month; the rules text.
  */
 import type { CheckInData, SignEntry } from '../domain/checkIn.ts'
-import { dayOf } from '../domain/checkIn.ts'
+import { dayOf } from '../core/time.ts'
 
 const REWARD = { integral: 5, experience: 10 }
 

@@ -32,8 +32,8 @@ import { seedReferrals, seedSpreadData } from './spread.ts'
 import { emptyPointsData, seedPointsLedger } from './points.ts'
 import { seedStaffOrders, seedStaffOrdersData } from './staffOrders.ts'
 import { seedCheckIn, signInPoints } from './checkIn.ts'
-import { seedExperience } from './grade.ts'
-import { emptyGradeData } from '../domain/grade.ts'
+import { seedExperience, seedGradeData } from './grade.ts'
+import { seedLive } from './live.ts'
 
 /** Fills a new stand-in's data. */
 export function seedMall(mall: MockMall, now = Date.now()) {
@@ -64,8 +64,9 @@ export function seedMall(mall: MockMall, now = Date.now()) {
   data.checkIn = seedCheckIn(now)
   data.points = emptyPointsData()
   seedPointsLedger(mall, now, signInPoints(data.checkIn))
-  data.grade = emptyGradeData()
-  seedExperience(mall)
+  data.grade = seedGradeData()
+  seedExperience(mall, now)
+  data.live = seedLive(mall, now)
   data.afterSales = seedAfterSalesData()
   seedRefunds(mall, now)
   data.invoices = seedInvoices(mall, now)

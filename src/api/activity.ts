@@ -1,6 +1,7 @@
 import request from '@/utils/request'
 import type { PageResult } from './types/product'
 import type { PointsMallTab } from './types/points'
+import type { LiveRoom } from './types/grade'
 import type {
   PointsProduct,
   PointsProductQuery,
@@ -34,4 +35,9 @@ export function pointsHotListApi(data: { page: number; limit: number }) {
 /** The points bands the points mall's tabs offer, cheapest first. */
 export function pointsBandListApi() {
   return request.get<PointsMallTab[]>('integral/band/list', {}, { noAuth: true })
+}
+
+/** One page of the live rooms, those on air first; guests see them too. */
+export function liveRoomListApi(data: { page: number; limit: number }) {
+  return request.get<PageResult<LiveRoom>>('live/room/list', { ...data }, { noAuth: true })
 }

@@ -8,8 +8,11 @@ import type {
   SignRules,
 } from './types/points'
 import type { PageResult } from './types/product'
+import type { MonthPage } from './types/wallet'
+import type { ExperienceRecord, GradeRules, UserGrade } from './types/grade'
 
 export type * from './types/points'
+export type * from './types/grade'
 
 /** The member's points figures: held, gained, spent and frozen. */
 export function postIntegralUser() {
@@ -39,4 +42,19 @@ export function getSignListApi(params: { page: number; limit: number }) {
 /** The rules of the daily sign-in. */
 export function getSignRulesApi() {
   return request.get<SignRules>('user/sign/rules', {}, { noAuth: true })
+}
+
+/** The member's grade, progress, privileges and ways to earn experience; reports a grade reached once. */
+export function getUserGradeApi() {
+  return request.get<UserGrade>('user/level/grade')
+}
+
+/** The rules of the member grades. */
+export function getGradeRulesApi() {
+  return request.get<GradeRules>('user/level/rule', {}, { noAuth: true })
+}
+
+/** A page of the member's experience gains, grouped by month, newest first. */
+export function getExperienceListApi(params: { page: number; limit: number }) {
+  return request.get<MonthPage<ExperienceRecord>>('user/experience/list', { ...params })
 }
