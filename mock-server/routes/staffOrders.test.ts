@@ -305,8 +305,9 @@ describe('direct refund', () => {
     expect((await s.staff('POST', 'employee/order/direct/refund', whole)).message).toBe('订单已全部退款')
   })
 
-  it('refunds a group buy only whole, and never an unpaid order or one with after-sales in progress', async () => {
+  it("refunds a group buy only whole, and never an unpaid order, one with after-sales in progress or another shop's", async () => {
     const s = await digitalShop()
+    const before = s.mall.data.afterSales.requests.filter((r) => r.orderNo === DEMO_ORDERS.received)
     const [line] = (await s.staff('GET', `employee/order/detail/list/${S.groupDone}`)).data
     const split = { orderNo: S.groupDone, returnType: 2, detailList: [{ orderDetailId: line.id, num: 1 }] }
     expect((await s.staff('POST', 'employee/order/direct/refund', split)).message).toBe(
@@ -325,5 +326,12 @@ describe('direct refund', () => {
     )
     const open = { orderNo: S.toShipWithAfterSales, returnType: 1, detailList: [] }
     expect((await s.staff('POST', 'employee/order/direct/refund', open)).message).toBe('请处理售后，再操作')
+    // Another shop's order is not there for this shop's staff, and keeps what it was paid.
+    const foreign = { orderNo: DEMO_ORDERS.received, returnType: 1, detailList: [] }
+    expect((await s.staff('POST', 'employee/order/direct/refund', foreign)).message).toBe('订单不存在')
+    expect((await s.staff('GET', `employee/order/detail/list/${DEMO_ORDERS.received}`)).message).toBe(
+      '订单不存在',
+    )
+    expect(s.mall.data.afterSales.requests.filter((r) => r.orderNo === DEMO_ORDERS.received)).toEqual(before)
   })
 })
