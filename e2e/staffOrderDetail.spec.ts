@@ -93,7 +93,12 @@ test.describe('staff order detail', () => {
         route: 'pages/admin/logistics/index',
         options: { orderNo: STAFF_ORDERS.partlyShipped },
       })
-    expect(await mall.requests(`employee/order/invoice/list/${STAFF_ORDERS.partlyShipped}`)).toHaveLength(1)
+    // The detail's look before it opened the list, then the list's own load.
+    await expect
+      .poll(
+        async () => (await mall.requests(`employee/order/invoice/list/${STAFF_ORDERS.partlyShipped}`)).length,
+      )
+      .toBe(2)
   })
 
   test('a remark saved on the detail shows after the order is read again', async ({ app, mall }) => {
