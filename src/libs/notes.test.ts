@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { likedCount, noteLink, noteShareLink, switchedReplyStatus, wanFormat } from './notes'
+import { foldedText, likedCount, noteLink, noteShareLink, switchedReplyStatus, wanFormat } from './notes'
 
 describe('note helpers', () => {
   it('builds the share link with one "?" and the sharer and the note once, whatever the page was opened with', () => {
@@ -43,6 +43,31 @@ describe('note helpers', () => {
       '/pages/discover/discover_video/appVideo/index?noteId=611&sd=1',
     )
     expect(noteLink({ id: 5, type: 1 }, 1)).toBe('/pages/discover/discover_details/index?id=5')
+  })
+
+  it.each<[unknown, boolean, string, boolean]>([
+    [
+      '一二三四五六七八九十一二三四五六七八九十一二三四五六七八九',
+      false,
+      '一二三四五六七八九十一二三四五六七八九十一二三四五六七八九',
+      false,
+    ],
+    [
+      '一二三四五六七八九十一二三四五六七八九十一二三四五六七八九十',
+      false,
+      '一二三四五六七八九十一二三四五六七八九十一二三四五六七八九...',
+      true,
+    ],
+    [
+      '一二三四五六七八九十一二三四五六七八九十一二三四五六七八九十',
+      true,
+      '一二三四五六七八九十一二三四五六七八九十一二三四五六七八九十',
+      true,
+    ],
+    ['😀'.repeat(29), false, '😀'.repeat(29), false],
+    [null, false, '', false],
+  ])('folds the text %s (opened %s) to "%s"', (content, open, text, folds) => {
+    expect(foldedText(content, 29, open)).toEqual({ text, folds })
   })
 
   it('closes open comments and opens closed ones', () => {

@@ -37,6 +37,17 @@ export function likedCount(likeNum: unknown, liked: boolean): number {
   return liked ? n + 1 : Math.max(0, n - 1)
 }
 
+/**
+ * A note's text under a video: whole while it has at most `limit` characters (or the member
+ * opened it), else its first `limit` characters and "...". Characters are counted as the
+ * member sees them, so an emoji is one.
+ */
+export function foldedText(content: unknown, limit: number, open = false): { text: string; folds: boolean } {
+  const chars = [...String(content ?? '')]
+  const folds = chars.length > limit
+  return { text: folds && !open ? `${chars.slice(0, limit).join('')}...` : chars.join(''), folds }
+}
+
 /** Whether the viewer wrote the note. */
 export function isOwnNote(note: Pick<Note, 'authorId'> | null | undefined, uid: unknown): boolean {
   return !!note && sameId(note.authorId, uid)
