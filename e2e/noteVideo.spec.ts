@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
-import { signIn } from './signIn'
+import { readStorage, signIn } from './signIn'
+import { GLOBAL_DATA } from '../src/config/cache'
 import { forcePage } from './helpers'
 import { COMMUNITY_IDS } from '../mock-server/seed/community'
 
@@ -191,11 +192,17 @@ test.describe('short-video page', () => {
     await expect(currentCell(app).getByTestId('video-share')).toBeVisible()
   })
 
-  test('the products button opens "TA提到的宝贝"; a guest\'s comment button meets the login prompt', async ({
+  test('a guest: the opener is kept as referrer; the products button opens "TA提到的宝贝"; the comment button meets the login prompt', async ({
     app,
     mall,
   }) => {
-    await openVideo(app, otherVideo)
+    // The opener's id comes along as the referrer.
+    await openVideo(app, otherVideo, '22')
+    await expect
+      .poll(
+        async () => (JSON.parse(String(await readStorage(app, GLOBAL_DATA))) as { spread?: unknown }).spread,
+      )
+      .toBe('22')
     const cell = currentCell(app)
     await expect(cell.getByTestId('video-products-button')).toContainText('1')
     await cell.getByTestId('video-products-button').click()
