@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Locator, Page, Request } from '@playwright/test'
 import { expect, topPage, type Mall } from './fixtures'
 import { PNG } from './scrolling'
 
@@ -217,4 +217,18 @@ export async function holdRequests(app: Page, path: string): Promise<() => void>
     },
   )
   return release
+}
+
+/**
+ * Counts the page's calls to the stand-in from now on that have not been answered yet: a journey
+ * that changes the server's state under the page waits for zero first, so that no call still on
+ * its way meets the change in place of the one the journey makes.
+ */
+export function trackCalls(app: Page): () => number {
+  const open = new Set<Request>()
+  const isCall = (r: Request) => new URL(r.url()).pathname.startsWith('/api/front/')
+  app.on('request', (r) => void (isCall(r) && open.add(r)))
+  app.on('requestfinished', (r) => void open.delete(r))
+  app.on('requestfailed', (r) => void open.delete(r))
+  return () => open.size
 }

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { readStorage, signIn } from './signIn'
-import { pushPage, toast } from './helpers'
+import { pushPage, toast, trackCalls } from './helpers'
+import { openWorkbench } from './staff'
 
 // The journeys run on pages of the user centre's wallet, which make no calls of their own here.
 
@@ -92,9 +93,14 @@ test.describe('session', () => {
     app,
     mall,
   }) => {
-    await signIn(app, mall)
-    await app.goto('/pages/admin/order/index')
-    await launchedSignedIn(app)
+    const calling = trackCalls(app)
+    // Staff of a shop, with its manager token: the workbench page's own calls are answered.
+    await openWorkbench(app, mall)
+    await topPage(app).getByTestId('footer-page').getByRole('tab', { name: '订单' }).click()
+    await expect(topPage(app)).toHaveAttribute('data-route', 'pages/admin/order/index')
+    await expect(topPage(app).getByTestId('order-row').first()).toBeVisible()
+    // Only the call made here meets the ended session, not one of the page's still on its way.
+    await expect.poll(calling).toBe(0)
     await mall.expireTokens()
     await dispatch(app, 'getPayConfig')
 
