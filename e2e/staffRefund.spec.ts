@@ -85,9 +85,12 @@ test.describe('direct refund', () => {
     app,
     mall,
   }) => {
+    await app.route((u) => u.pathname.includes('/api/front/employee/order/') && !u.pathname.includes('/info/') && !u.pathname.includes('refund'), async (r) => { await new Promise((x) => setTimeout(x, 800)); await r.continue() })
     await openRefund(app, mall, STAFF_ORDERS.toShipSeveral)
-    const whole = await field(app, 'refund-money').inputValue()
-    expect(Number(whole)).toBeGreaterThan(0)
+    // The amount is the lines' once the order has loaded; it reads 0 until then.
+    const amount = () => field(app, 'refund-money').inputValue()
+    await expect.poll(async () => Number(await amount())).toBeGreaterThan(0)
+    const whole = await amount()
 
     await field(app, 'refund-split').click()
     await page(app).getByTestId('split-line').first().getByTestId('split-minus').click()
