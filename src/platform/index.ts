@@ -1,6 +1,11 @@
 /**
  * The phone shell the pages run in. Everything above this folder asks it for the page stack,
  * page hooks, bars, storage, HTTP, dialogs and device services instead of using the browser.
+ *
+ * Services only a few screens use are imported from their own module rather than from here, so
+ * that they load with those screens and not with the start-up script every route pays for:
+ * `@/platform/canvas` (drawing, posters, QR codes, picture compression), `@/platform/media`
+ * (choosing pictures and videos, saving to the album) and `@/platform/mapView` (maps).
  */
 export * from './navigator'
 export * from './hooks'
@@ -18,15 +23,12 @@ export type { ShellConfig } from './shellConfig'
 export { installHistorySync, openFirstPage } from './history'
 export { default as PageHost } from './host/PageHost.vue'
 export * from './signin'
-export * from './media'
 export * from './location'
 export * from './permissions'
 export * from './place'
-export * from './canvas'
 export * from './observe'
 export * from './share'
 export * from './payment'
-export * from './mapView'
 export * from './scanner'
 export * from './files'
 export * from './layout'

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { DrawingContext, PageCanvas } from '@/platform'
+import type { DrawingContext, PageCanvas } from '@/platform/canvas'
 
 const platform = vi.hoisted(() => ({
   canvases: new Map<string, unknown>(),
@@ -8,13 +8,15 @@ const platform = vi.hoisted(() => ({
   showToast: vi.fn(),
 }))
 
-vi.mock('@/platform', () => ({
+vi.mock('@/platform/canvas', () => ({
   getCanvas: (id: string) => platform.canvases.get(id) ?? null,
   loadImage: async (path: string) => {
     const size = platform.images.get(path)
     if (!size) throw new Error(`getImageInfo:fail ${path}`)
     return { source: { path } as unknown as CanvasImageSource, ...size, path }
   },
+}))
+vi.mock('@/platform', () => ({
   hideLoading: platform.hideLoading,
   showToast: platform.showToast,
 }))

@@ -5,15 +5,8 @@
  * restores the drawing state it found, so its clips and colours never reach the next poster
  * drawn on the same canvas.
  */
-import {
-  getCanvas,
-  hideLoading,
-  loadImage,
-  showToast,
-  type CanvasImage,
-  type DrawingContext,
-  type PageCanvas,
-} from '@/platform'
+import { hideLoading, showToast } from '@/platform'
+import { getCanvas, loadImage, type CanvasImage, type DrawingContext, type PageCanvas } from '@/platform/canvas'
 
 type Done = (path: string) => void
 

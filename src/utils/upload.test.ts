@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMockMall, type MockMallServer } from '@mock/index'
 import { issueManagerToken, issueToken } from '@mock/core/auth'
-import type { ChooseImageOptions, ChooseImageResult, ChooseVideoResult } from '@/platform'
+import type { ChooseImageOptions, ChooseImageResult, ChooseVideoResult } from '@/platform/media'
 
 const shell = vi.hoisted(() => ({
   files: new Map<string, File>(),
@@ -19,13 +19,20 @@ vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
   return {
     ...real,
-    chooseImage: shell.chooseImage.mockImplementation(async (_o: ChooseImageOptions) => shell.choice!),
-    chooseVideo: async () => shell.video!,
-    readFile: async (path: string) => shell.files.get(path)!,
     showAlert: shell.showAlert.mockImplementation(() => Promise.resolve()),
     showToast: shell.showToast,
     showLoading: shell.showLoading,
     hideLoading: shell.hideLoading,
+  }
+})
+
+vi.mock('@/platform/media', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/media')>()
+  return {
+    ...real,
+    chooseImage: shell.chooseImage.mockImplementation(async (_o: ChooseImageOptions) => shell.choice!),
+    chooseVideo: async () => shell.video!,
+    readFile: async (path: string) => shell.files.get(path)!,
   }
 })
 

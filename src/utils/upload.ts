@@ -3,19 +3,8 @@
  * service, not through the request layer: they carry the member's token only (never the staff
  * token), and an ended session shows the server's message instead of opening the login gate.
  */
-import {
-  chooseImage,
-  chooseVideo,
-  hideLoading,
-  readFile,
-  showAlert,
-  showLoading,
-  showToast,
-  upload,
-  type HttpResponse,
-  type SizeType,
-  type SourceType,
-} from '@/platform'
+import { hideLoading, showAlert, showLoading, showToast, upload, type HttpResponse } from '@/platform'
+import { chooseImage, chooseVideo, readFile, type SizeType, type SourceType } from '@/platform/media'
 import { HTTP_REQUEST_URL, TOKENNAME } from '@/config/app'
 import { session } from './session'
 

@@ -1,5 +1,6 @@
 import { computed, reactive, ref } from 'vue'
-import { openLocation, withLoading } from '@/platform'
+import { withLoading } from '@/platform'
+import { openLocation } from '@/platform/mapView'
 import { postOrderComputed, type CheckoutCoupon } from '@/api/order'
 import type { CouponWindowState } from '@/components/couponListWindow/index.vue'
 import { latestOnly } from '@/libs/latestOnly'

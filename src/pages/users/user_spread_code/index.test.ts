@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { issueToken } from '@mock/core/auth'
 import { relaunch, setTransport } from '@/platform'
 import * as platform from '@/platform'
+import * as canvas from '@/platform/canvas'
 import { PAGE_CONTEXT } from '@/platform/context'
 import { topPage } from '@/platform/navigator'
 import { HTTP_H5_URL } from '@/config/app'
@@ -16,15 +17,21 @@ vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
   return {
     ...real,
-    paintQrCode: vi.fn(),
     download: vi.fn(async ({ url }: { url: string }) => ({
       statusCode: 200,
       blob: new Blob(),
       tempFilePath: `tmp:${url}`,
     })),
+    showToast: vi.fn(),
+  }
+})
+vi.mock('@/platform/canvas', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/canvas')>()
+  return {
+    ...real,
+    paintQrCode: vi.fn(),
     loadImage: vi.fn(async (path: string) => ({ source: path, width: 750, height: 1190, path })),
     getCanvas: vi.fn(),
-    showToast: vi.fn(),
   }
 })
 
@@ -54,17 +61,17 @@ beforeEach(() => {
   store.UPDATE_USERINFO({ nickname: LONG_NAME })
   drawn.length = 0
   vi.mocked(platform.showToast).mockClear()
-  vi.mocked(platform.paintQrCode).mockReset()
-  vi.mocked(platform.loadImage).mockReset()
+  vi.mocked(canvas.paintQrCode).mockReset()
+  vi.mocked(canvas.loadImage).mockReset()
   let exported = 0
-  vi.mocked(platform.getCanvas).mockImplementation(() => ({
+  vi.mocked(canvas.getCanvas).mockImplementation(() => ({
     ctx: {
       drawImage: (...args: unknown[]) => drawn.push(['drawImage', ...args]),
       fillText: (...args: unknown[]) => drawn.push(['fillText', ...args]),
       set font(value: string) {
         drawn.push(['font', value])
       },
-    } as unknown as platform.DrawingContext,
+    } as unknown as canvas.DrawingContext,
     width: 750,
     height: 1190,
     toTempFilePath: async (options) => {
@@ -83,10 +90,10 @@ afterEach(() => {
 describe('promotion poster page', () => {
   it('paints the code of the referral link and composes the first poster only once the code is painted', async () => {
     let painted!: (path: string) => void
-    vi.mocked(platform.paintQrCode).mockReturnValue(new Promise((resolve) => (painted = resolve)))
+    vi.mocked(canvas.paintQrCode).mockReturnValue(new Promise((resolve) => (painted = resolve)))
     const wrapper = mountPoster()
     await vi.waitFor(() => expect(wrapper.findAll('[data-testid="poster-slide"]')).toHaveLength(5))
-    expect(vi.mocked(platform.paintQrCode)).toHaveBeenCalledWith(
+    expect(vi.mocked(canvas.paintQrCode)).toHaveBeenCalledWith(
       'qrcode',
       `${HTTP_H5_URL}/pages/index/index?sd=2`,
       {
@@ -121,7 +128,7 @@ describe('promotion poster page', () => {
 
   it('writes no "undefined" for a member without a nickname, and composes without a code that could not be painted', async () => {
     useAppStore().UPDATE_USERINFO({})
-    vi.mocked(platform.paintQrCode).mockRejectedValue(new Error('qrcode:fail'))
+    vi.mocked(canvas.paintQrCode).mockRejectedValue(new Error('qrcode:fail'))
     const wrapper = mountPoster()
     await vi.waitFor(() =>
       expect(wrapper.find('[data-testid="poster-slide"]').attributes('src')).toBe('poster:1'),
@@ -134,10 +141,10 @@ describe('promotion poster page', () => {
   })
 
   it('tells when a background cannot be read, and leaves its slide as it came', async () => {
-    vi.mocked(platform.paintQrCode).mockResolvedValue('code:1')
-    vi.mocked(platform.loadImage).mockImplementation(async (path: string) => {
+    vi.mocked(canvas.paintQrCode).mockResolvedValue('code:1')
+    vi.mocked(canvas.loadImage).mockImplementation(async (path: string) => {
       if (path.startsWith('tmp:')) throw new Error('getImageInfo:fail')
-      return { source: path, width: 140, height: 140, path } as unknown as platform.CanvasImage
+      return { source: path, width: 140, height: 140, path } as unknown as canvas.CanvasImage
     })
     const wrapper = mountPoster()
     await vi.waitFor(() => expect(toasts()).toContain('无法获取图片信息'))
@@ -148,13 +155,13 @@ describe('promotion poster page', () => {
   })
 
   it('meets a guest with the login gate, then fetches the backgrounds once the login comes, painting the code once', async () => {
-    vi.mocked(platform.paintQrCode).mockResolvedValue('code:1')
+    vi.mocked(canvas.paintQrCode).mockResolvedValue('code:1')
     const store = useAppStore()
     store.LOGOUT()
     const wrapper = mountPoster()
     await flushPromises()
     expect(bannerCalls()).toBe(0)
-    expect(vi.mocked(platform.paintQrCode)).not.toHaveBeenCalled()
+    expect(vi.mocked(canvas.paintQrCode)).not.toHaveBeenCalled()
 
     store.LOGIN({ token: issueToken(mock.mall, REFERRER) })
     store.SETUID(REFERRER)
@@ -171,6 +178,6 @@ describe('promotion poster page', () => {
     await vi.waitFor(() =>
       expect(wrapper.find('[data-testid="poster-slide"]').attributes('src')).toBe('poster:2'),
     )
-    expect(vi.mocked(platform.paintQrCode)).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(canvas.paintQrCode)).toHaveBeenCalledTimes(1)
   })
 })
