@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import { Dialog, ImagePreview, Toast } from 'vant'
+import { Dialog, Toast } from 'vant'
 import App from './App.vue'
 import '@/platform/styles/base.css'
 import '@/styles/themes.css'
@@ -43,7 +43,7 @@ app.component('BaseMoney', BaseMoney)
 app.component('PagedList', PagedList)
 
 // The control kit: Vant's function services; every other control is imported where it is used.
-app.use(Toast).use(Dialog).use(ImagePreview)
+app.use(Toast).use(Dialog)
 
 // The request layer reaches the session through this port, not by importing the store.
 installSessionPort(storeSessionPort())

@@ -1,6 +1,5 @@
-import { closeToast, showImagePreview, showLoadingToast, showToast as vantToast } from 'vant'
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/image-preview/style'
 import { overlayState, type ModalOptions, type ModalResult } from './overlays/state'
 
 export type { ModalOptions, ModalResult } from './overlays/state'
@@ -144,5 +143,5 @@ export function showActionSheet(options: { itemList: string[]; itemColor?: strin
 export function previewImage(options: { urls: string[]; current?: string | number }): void {
   const start =
     typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
-  showImagePreview({ images: options.urls, startPosition: start, closeable: true })
+  void import('./imagePreview').then(({ openImagePreview }) => openImagePreview(options.urls, start))
 }
