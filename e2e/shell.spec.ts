@@ -13,7 +13,9 @@ test.describe('app shell', () => {
     await expect(app).toHaveURL(/\/pages\/small_page\/index$/)
     await expect(app).toHaveTitle('好物')
     await bar.getByRole('tab', { name: '去玩' }).click()
-    await expect(app).toHaveTitle('趣玩')
+    // The route opens as "趣玩"; once loaded the street page names itself "趣玩主页".
+    await expect(topPage(app)).toHaveAttribute('data-route', 'pages/street/index')
+    await expect(app).toHaveTitle('趣玩主页')
   })
 
   test('the shell title bar shows the route title and colour', async ({ app }) => {
