@@ -501,14 +501,22 @@ export function refundDirectly(
     syncLine(mall, line.id)
     refundToBalance(mall, { ...refund, refundPrice: refund.detail.refundPrice }, now)
   }
-  settleRefunds(order, now)
+  settleRefunds(mall, order, now)
 }
 
-/** An order whose every line is refunded reads refunded for the member too. */
-export function settleRefunds(order: DemoOrder, now = Date.now()) {
+/**
+ * An order whose every line is refunded reads refunded for the member too; a partly shipped one
+ * whose units still to ship were all refunded has gone out whole and awaits receipt.
+ */
+export function settleRefunds(mall: MockMall, order: DemoOrder, now = Date.now()) {
   const lines = linesOfOrder(order)
   if (lines.length && lines.every((l) => refundedUnits(l) >= l.payNum)) {
     order.record.refundStatus = REFUND_STATUS.refunded
     order.record.refundReasonTime ??= timeText(now)
+  } else if (
+    order.status === PARTLY_SHIPPED &&
+    lines.every((l) => unitsToShip(mall, order.orderNo, l) === 0)
+  ) {
+    order.status = ORDER_STATUS.toReceive
   }
 }

@@ -180,7 +180,7 @@ function payOut(mall: MockMall, r: DemoRefundOrder) {
   syncLine(mall, r.detail.orderDetailId)
   refundToBalance(mall, { ...r, refundPrice: r.detail.refundPrice })
   const order = orderByNo(mall, r.orderNo)
-  if (order) settleRefunds(order)
+  if (order) settleRefunds(mall, order)
 }
 
 /**

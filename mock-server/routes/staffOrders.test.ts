@@ -305,6 +305,22 @@ describe('direct refund', () => {
     expect((await s.staff('POST', 'employee/order/direct/refund', whole)).message).toBe('订单已全部退款')
   })
 
+  it('moves a partly shipped order on to awaiting receipt once what was left to ship is refunded', async () => {
+    const s = await digitalShop()
+    const lines = (await s.staff('GET', `employee/order/detail/list/${S.partlyShipped}`)).data
+    const waiting = lines.filter((l: { deliveryNum: number }) => l.deliveryNum === 0)
+    expect(waiting).toHaveLength(1)
+    const rest = {
+      orderNo: S.partlyShipped,
+      returnType: 2,
+      detailList: [{ orderDetailId: waiting[0].id, num: waiting[0].payNum }],
+    }
+    expect((await s.staff('POST', 'employee/order/direct/refund', rest)).code).toBe(200)
+    const info = (await s.staff('GET', `employee/order/info/${S.partlyShipped}`)).data
+    expect(info).toMatchObject({ status: 4, refundStatus: 0 })
+    expect((await asBuyer(s, `order/detail/${S.partlyShipped}`)).status).toBe(4)
+  })
+
   it("refunds a group buy only whole, and never an unpaid order, one with after-sales in progress or another shop's", async () => {
     const s = await digitalShop()
     const before = s.mall.data.afterSales.requests.filter((r) => r.orderNo === DEMO_ORDERS.received)
