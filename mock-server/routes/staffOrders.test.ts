@@ -9,6 +9,7 @@ import { STAFF_ORDERS, STAFF_PICK_UP_CODES, SYMBOLS_NAME } from '../seed/staffOr
 
 const S = STAFF_ORDERS
 const digitalShop = () => staffMall(DEMO_STAFF.referrer.uid, STAFF_SHOPS.digital)
+type Shop = Awaited<ReturnType<typeof digitalShop>>
 const query = (fields: Record<string, string | number>) =>
   new URLSearchParams(
     Object.entries({
@@ -305,21 +306,57 @@ describe('direct refund', () => {
     expect((await s.staff('POST', 'employee/order/direct/refund', whole)).message).toBe('订单已全部退款')
   })
 
-  it('moves a partly shipped order on to awaiting receipt once what was left to ship is refunded', async () => {
-    const s = await digitalShop()
-    const lines = (await s.staff('GET', `employee/order/detail/list/${S.partlyShipped}`)).data
-    const waiting = lines.filter((l: { deliveryNum: number }) => l.deliveryNum === 0)
-    expect(waiting).toHaveLength(1)
-    const rest = {
-      orderNo: S.partlyShipped,
-      returnType: 2,
-      detailList: [{ orderDetailId: waiting[0].id, num: waiting[0].payNum }],
-    }
-    expect((await s.staff('POST', 'employee/order/direct/refund', rest)).code).toBe(200)
-    const info = (await s.staff('GET', `employee/order/info/${S.partlyShipped}`)).data
-    expect(info).toMatchObject({ status: 4, refundStatus: 0 })
-    expect((await asBuyer(s, `order/detail/${S.partlyShipped}`)).status).toBe(4)
-  })
+  it.each([
+    [
+      "the shop's direct refund",
+      async (s: Shop, line: { id: number; payNum: number }) =>
+        s.staff('POST', 'employee/order/direct/refund', {
+          orderNo: S.partlyShipped,
+          returnType: 2,
+          detailList: [{ orderDetailId: line.id, num: line.payNum }],
+        }),
+    ],
+    [
+      "the approval of the member's refund request",
+      async (s: Shop, line: { id: number; payNum: number }) => {
+        const token = issueToken(s.mall, EXTRA_MEMBERS.paid.id)
+        const apply = {
+          orderNo: S.partlyShipped,
+          orderDetailId: line.id,
+          afterSalesType: 1,
+          returnGoodsType: 0,
+          num: line.payNum,
+          text: s.mall.data.afterSales.reasons[0],
+        }
+        const filed = await s.app.fetch(
+          new Request('http://x/api/front/order/refund/apply', {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', [TOKEN_HEADER]: token },
+            body: JSON.stringify(apply),
+          }),
+        )
+        expect(((await filed.json()) as { code: number }).code).toBe(200)
+        const request = s.mall.data.afterSales.requests.find((r) => r.orderNo === S.partlyShipped)!
+        return s.staff('POST', 'employee/refund/order/audit', {
+          refundOrderNo: request.refundOrderNo,
+          auditType: 'success',
+          reason: '',
+        })
+      },
+    ],
+  ])(
+    'moves a partly shipped order on to awaiting receipt once %s takes what was left to ship',
+    async (_name, refund) => {
+      const s = await digitalShop()
+      const lines = (await s.staff('GET', `employee/order/detail/list/${S.partlyShipped}`)).data
+      const waiting = lines.filter((l: { deliveryNum: number }) => l.deliveryNum === 0)
+      expect(waiting).toHaveLength(1)
+      expect((await refund(s, waiting[0])).code).toBe(200)
+      const info = (await s.staff('GET', `employee/order/info/${S.partlyShipped}`)).data
+      expect(info).toMatchObject({ status: 4, refundStatus: 0 })
+      expect((await asBuyer(s, `order/detail/${S.partlyShipped}`)).status).toBe(4)
+    },
+  )
 
   it("refunds a group buy only whole, and never an unpaid order, one with after-sales in progress or another shop's", async () => {
     const s = await digitalShop()
