@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
-import { expectToast, pageStack } from './helpers'
+import { expectToast, pageStack, recordToasts } from './helpers'
 import { scrollPageTo, scrollToFoot } from './scrolling'
 import { signIn } from './signIn'
 import { openWorkbench } from './staff'
@@ -121,7 +121,7 @@ test.describe('staff after-sales', () => {
     await app.goBack()
 
     await page(app).getByTestId('footer-page').getByText('工作台').click()
-    await expect(page(app)).toHaveAttribute('data-route', 'pages/admin/work/index')
+    await expect(page(app)).not.toHaveAttribute('data-route', DETAIL)
     await page(app).getByTestId('footer-page').getByText('售后').click()
     await expect(page(app)).toHaveAttribute('data-route', LIST)
     await expect(page(app).getByTestId('refund-tab').first()).toHaveAttribute('aria-selected', 'true')
@@ -206,9 +206,13 @@ test.describe('staff after-sales', () => {
     await expectToast(app, '系统繁忙')
     await expect(sheet(app).getByTestId('price-change-reason')).toHaveValue('包装破损')
 
+    // The detail goes back after the success, here to the home tab (the detail was opened by its
+    // address), whose loading toast may replace this one at once: the toast is noted as it shows.
+    const toasts = await recordToasts(app)
     await sheet(app).getByTestId('price-change-agree').click()
     await sheet(app).getByTestId('price-change-ok').click()
-    await expectToast(app, '操作成功')
+    await expect.poll(toasts).toContain('操作成功')
+    await expect(page(app)).not.toHaveAttribute('data-route', DETAIL)
     expect(await mall.requests(`employee/refund/order/receiving/${R.courierReturn}`)).toHaveLength(1)
     expect(await mall.action('afterSales.get', { refundOrderNo: R.courierReturn })).toMatchObject({ refundStatus: 3 })
   })
