@@ -229,4 +229,24 @@ test.describe('short-video page', () => {
     await box.getByTestId('comment-close').click()
     await expect(box).toBeHidden()
   })
+  test('a note approved while the feed is watched moves the pages on; the next page shows no note twice', async ({
+    app,
+    mall,
+  }) => {
+    const page = await openVideo(app, otherVideo)
+    await expect(page.getByTestId('video-cell')).toHaveCount(5)
+    // A newer video note comes out of review: every note after it moves one place down the feed,
+    // so the second page begins with the last note of the first.
+    expect(await mall.action('discover.review', { id: ownVideo.pending, auditStatus: 1 })).toBe(true)
+    const second = app.waitForResponse((res) => /discover\/note\/video\/list\?.*page=2/.test(res.url()))
+    for (let i = 0; i < 3; i++) await swipeUp(app)
+    expect(((await (await second).json()) as { data: { list: unknown[] } }).data.list).toHaveLength(1)
+    await swipeUp(app)
+    await expect(currentCell(app)).toHaveAttribute('data-note-id', /\d+/)
+    const ids = await page
+      .getByTestId('video-cell')
+      .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-note-id')))
+    expect(ids).toHaveLength(new Set(ids).size)
+    expect(ids).toHaveLength(5)
+  })
 })
