@@ -18,24 +18,6 @@ export async function expectToast(app: Page, text: string) {
   await expect(toast(app)).toBeHidden()
 }
 
-/**
- * Notes the text of every toast the page shows from now on, for a toast the next page may
- * replace at once with its own (a page that loads on show puts up "加载中...").
- */
-export async function recordToasts(app: Page): Promise<() => Promise<string[]>> {
-  await app.evaluate(() => {
-    const seen: string[] = []
-    ;(window as unknown as { __toasts: string[] }).__toasts = seen
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('.van-toast')) {
-        const text = (el as HTMLElement).innerText.trim()
-        if (text && seen.at(-1) !== text && getComputedStyle(el).display !== 'none') seen.push(text)
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true })
-  })
-  return () => app.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
-}
-
 /** What the page put on the clipboard (the context must be granted clipboard access). */
 export function clipboard(app: Page): Promise<string> {
   return app.evaluate(() => navigator.clipboard.readText())

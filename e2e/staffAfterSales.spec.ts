@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
-import { expectToast, pageStack, recordToasts } from './helpers'
+import { expectToast, pageStack } from './helpers'
 import { scrollPageTo, scrollToFoot } from './scrolling'
 import { signIn } from './signIn'
 import { openWorkbench } from './staff'
@@ -59,7 +59,11 @@ test.describe('staff after-sales', () => {
     await expect(sheet(app)).toBeHidden()
     const audits = await mall.requests('employee/refund/order/audit')
     expect(audits).toHaveLength(1)
-    expect(audits[0].body).toEqual({ refundOrderNo: R.courierReturn, auditType: 'success', merAddressId: '32' })
+    expect(audits[0].body).toEqual({
+      refundOrderNo: R.courierReturn,
+      auditType: 'success',
+      merAddressId: '32',
+    })
     // The list reads again: the request waits for the member's return now.
     await expect(page(app).getByTestId('refund-row')).toHaveCount(3)
     await expect(page(app).getByTestId('refund-tab').nth(3)).toHaveText('用户退货(2)')
@@ -95,11 +99,15 @@ test.describe('staff after-sales', () => {
     expect(await mall.requests('employee/refund/order/list')).toHaveLength(lists)
     await app.getByTestId('refund-filter-ok').click()
     await expect(app.getByTestId('refund-filter')).toBeHidden()
-    await expect.poll(async () => (await mall.requests('employee/refund/order/list')).at(-1)?.query).toMatchObject({
+    await expect
+      .poll(async () => (await mall.requests('employee/refund/order/list')).at(-1)?.query)
+      .toMatchObject({
+        dateLimit: 'today',
+        refundOrderNo: '',
+      })
+    expect((await mall.requests('employee/refund/order/status/num')).at(-1)?.query).toMatchObject({
       dateLimit: 'today',
-      refundOrderNo: '',
     })
-    expect((await mall.requests('employee/refund/order/status/num')).at(-1)?.query).toMatchObject({ dateLimit: 'today' })
     const today = await page(app).getByTestId('refund-tab').first().textContent()
     await expect(page(app).getByTestId('refund-row')).toHaveCount(Number(/\((\d+)\)/.exec(today ?? '')?.[1]))
     expect(today).not.toContain('(17)')
@@ -192,8 +200,18 @@ test.describe('staff after-sales', () => {
     mall,
   }) => {
     await mall.action('afterSales.update', { refundOrderNo: R.courierReturn, refundStatus: 5 })
-    await openDetail(app, mall, R.courierReturn)
-    await expect(page(app).getByTestId('refund-detail-line')).toHaveText('用户已经填写退货信息，请您耐心等待～')
+    // Opened from the list of goods awaiting receipt, as staff open it: the detail goes back there
+    // once the goods are taken in (opened straight from a link it would go back to the home tab,
+    // whose loading indicator takes the toast's place at once).
+    await openWorkbench(app, mall)
+    await app.goto(`/${LIST}?type=5`)
+    await rowOf(app, R.courierReturn).getByTestId('refund-row-goods').click()
+    await expect
+      .poll(() => route(app))
+      .toEqual({ route: DETAIL, options: { refundOrderNo: R.courierReturn } })
+    await expect(page(app).getByTestId('refund-detail-line')).toHaveText(
+      '用户已经填写退货信息，请您耐心等待～',
+    )
     await expect(page(app).getByTestId('refund-detail-request')).toContainText('退货方式快递退回')
     await expect(page(app).getByTestId('refund-detail-order')).toContainText('退一级返佣229.95')
 
@@ -201,20 +219,24 @@ test.describe('staff after-sales', () => {
     await expect(app.getByTestId('price-change-title')).toHaveText('确认收货')
     await sheet(app).getByTestId('price-change-refuse').click()
     await sheet(app).getByTestId('price-change-reason').fill('包装破损')
-    await mall.force({ path: 'employee/refund/order/receiving/reject', envelope: { code: 500, message: '系统繁忙' } })
+    await mall.force({
+      path: 'employee/refund/order/receiving/reject',
+      envelope: { code: 500, message: '系统繁忙' },
+    })
     await sheet(app).getByTestId('price-change-ok').click()
     await expectToast(app, '系统繁忙')
     await expect(sheet(app).getByTestId('price-change-reason')).toHaveValue('包装破损')
 
-    // The detail goes back after the success, here to the home tab (the detail was opened by its
-    // address), whose loading toast may replace this one at once: the toast is noted as it shows.
-    const toasts = await recordToasts(app)
     await sheet(app).getByTestId('price-change-agree').click()
     await sheet(app).getByTestId('price-change-ok').click()
-    await expect.poll(toasts).toContain('操作成功')
-    await expect(page(app)).not.toHaveAttribute('data-route', DETAIL)
+    await expectToast(app, '操作成功')
+    // Back on the list, which reads again: the request no longer awaits receipt.
+    await expect(page(app)).toHaveAttribute('data-route', LIST)
+    await expect(rowOf(app, R.courierReturn)).toHaveCount(0)
     expect(await mall.requests(`employee/refund/order/receiving/${R.courierReturn}`)).toHaveLength(1)
-    expect(await mall.action('afterSales.get', { refundOrderNo: R.courierReturn })).toMatchObject({ refundStatus: 3 })
+    expect(await mall.action('afterSales.get', { refundOrderNo: R.courierReturn })).toMatchObject({
+      refundStatus: 3,
+    })
   })
 
   test('the title bar turns after 50 px of scrolling, not at 50', async ({ app, mall }) => {
