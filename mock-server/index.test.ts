@@ -121,66 +121,79 @@ describe('every failure is an envelope', () => {
     reasonImage: ['javascript:alert(1)'],
   })
 
-  // Every route gets a fresh mall: the walk grows with the routes, and on a busy machine it
-  // outlasts the default five seconds.
-  it('every route of the stand-in answers hostile keys, shapes and values with an envelope', async () => {
-    const routes = signedInMall().app.routes.filter(
-      (r) =>
-        (r.method === 'GET' || r.method === 'POST') &&
-        r.path.startsWith('/api/front/') &&
-        !r.path.includes('*'),
-    )
-    expect(routes.length).toBeGreaterThan(60)
-    const failures: string[] = []
-    for (const route of routes) {
-      // A fresh mall and session for each route: one route's answer (a log-out) must not hide another's.
-      const s = signedInMall()
-      for (const key of HOSTILE_KEYS) {
-        const path = route.path
-          .replace('/api/front/', '')
-          // A parameter with a pattern takes what it accepts; the others take the hostile key.
-          .replace(/:(\w+)\{[^}]*\}/g, '1')
-          .replace(/:(\w+)/g, key)
-        const query = [
-          'type',
-          'id',
-          'page',
-          'limit',
-          'status',
-          'keywords',
-          'orderType',
-          'orderNo',
-          'merId',
-          'productId',
-          'cid',
-          'couponId',
-          'userCouponId',
-        ]
-          .map((q) => `${q}=${encodeURIComponent(key)}`)
-          .join('&')
-        for (const body of route.method === 'POST'
-          ? [hostileBody, '[null]', 'null', '"text"', '{']
-          : [undefined]) {
-          const res = await send(s, route.method, `${path}?${query}`, body)
-          let reply: { code?: unknown; message?: unknown } = {}
-          try {
-            reply = JSON.parse(res.text) as typeof reply
-          } catch {
-            // Reported below.
-          }
-          // The map provider answers in its own format, with a status in place of the code.
-          const code = path.startsWith('map/') ? (reply as { status?: unknown }).status : reply.code
-          if (
-            typeof code !== 'number' ||
-            typeof reply.message !== 'string' ||
-            reply.message === UNEXPECTED.message
-          ) {
-            failures.push(`${route.method} ${path} ${body ?? ''}: ${res.status} ${res.text.slice(0, 120)}`)
+  // Every route gets a fresh mall, and the walk grows with the routes: it goes in batches of
+  // routes, each a test of its own, so that no one test holds the whole walk on a busy machine.
+  const SWEPT = signedInMall().app.routes.filter(
+    (r) =>
+      (r.method === 'GET' || r.method === 'POST') &&
+      r.path.startsWith('/api/front/') &&
+      !r.path.includes('*'),
+  )
+  const BATCH = 25
+  const batches = Array.from({ length: Math.ceil(SWEPT.length / BATCH) }, (_, i) =>
+    SWEPT.slice(i * BATCH, (i + 1) * BATCH),
+  )
+
+  it('sweeps every API route of the stand-in', () => {
+    expect(SWEPT.length).toBeGreaterThan(60)
+    expect(batches.flat()).toEqual(SWEPT)
+  })
+
+  it.each(batches.map((routes) => [`${routes[0].method} ${routes[0].path}`, routes] as const))(
+    'every route from %s on answers hostile keys, shapes and values with an envelope',
+    async (_first, routes) => {
+      const failures: string[] = []
+      for (const route of routes) {
+        // A fresh mall and session for each route: one route's answer (a log-out) must not hide another's.
+        const s = signedInMall()
+        for (const key of HOSTILE_KEYS) {
+          const path = route.path
+            .replace('/api/front/', '')
+            // A parameter with a pattern takes what it accepts; the others take the hostile key.
+            .replace(/:(\w+)\{[^}]*\}/g, '1')
+            .replace(/:(\w+)/g, key)
+          const query = [
+            'type',
+            'id',
+            'page',
+            'limit',
+            'status',
+            'keywords',
+            'orderType',
+            'orderNo',
+            'merId',
+            'productId',
+            'cid',
+            'couponId',
+            'userCouponId',
+          ]
+            .map((q) => `${q}=${encodeURIComponent(key)}`)
+            .join('&')
+          for (const body of route.method === 'POST'
+            ? [hostileBody, '[null]', 'null', '"text"', '{']
+            : [undefined]) {
+            const res = await send(s, route.method, `${path}?${query}`, body)
+            let reply: { code?: unknown; message?: unknown } = {}
+            try {
+              reply = JSON.parse(res.text) as typeof reply
+            } catch {
+              // Reported below.
+            }
+            // The map provider answers in its own format, with a status in place of the code.
+            const code = path.startsWith('map/') ? (reply as { status?: unknown }).status : reply.code
+            if (
+              typeof code !== 'number' ||
+              typeof reply.message !== 'string' ||
+              reply.message === UNEXPECTED.message
+            ) {
+              failures.push(`${route.method} ${path} ${body ?? ''}: ${res.status} ${res.text.slice(0, 120)}`)
+            }
           }
         }
       }
-    }
-    expect(failures).toEqual([])
-    expect(({} as Record<string, unknown>).polluted).toBeUndefined()
-  }, 30000)
+      expect(failures).toEqual([])
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+    },
+    30000,
+  )
 })
