@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
 import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
+import { connect, type AddressInfo, type Socket } from 'node:net'
 import type { Connect, PreviewServer } from 'vite'
 import { mockMallPlugin } from './vite-plugin.ts'
 import { serveSettings } from '../scripts/serveSettings.mjs'
@@ -52,5 +52,73 @@ describe('the stand-in on the preview server', () => {
     expect(
       (await fetch(`${base}/__mock/action/session.loginAs`, { method: 'POST', body: '{}' })).status,
     ).toBe(404)
+  })
+})
+
+/** One keep-alive connection to the server: raw requests in, the answers' heads counted as they come. */
+function connection(base: string) {
+  const { port } = new URL(base)
+  const socket: Socket = connect(Number(port), '127.0.0.1')
+  let received = ''
+  let closed = false
+  socket.on('data', (d) => (received += d.toString('latin1')))
+  socket.on('close', () => (closed = true))
+  const answers = () => received.split('HTTP/1.1 ').slice(1)
+  return {
+    send: (head: string, body = '') => socket.write(`${head}\r\nHost: x\r\n\r\n${body}`),
+    answers,
+    get closed() {
+      return closed
+    },
+    /** Waits until `n` answers came or the server closed the connection. */
+    async until(n: number) {
+      for (let i = 0; i < 200 && answers().length < n && !closed; i++)
+        await new Promise((r) => setTimeout(r, 10))
+      await new Promise((r) => setTimeout(r, 20))
+    },
+    end: () => socket.destroy(),
+  }
+}
+
+describe('a connection after a body answered unread', () => {
+  const big = 'x'.repeat(300 * 1024)
+  const post = (path: string, body: string) =>
+    `POST ${path} HTTP/1.1\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}`
+  const colour = 'GET /api/front/index/color/config HTTP/1.1'
+
+  it('is closed with the answer saying so, and a new connection is answered', async () => {
+    const base = await previewWith(undefined)
+    const first = connection(base)
+    // A guest's call is answered with the session-end code before its body is read.
+    first.send(post('/api/front/order/create', big), big)
+    await first.until(1)
+    expect(first.answers()[0]).toMatch(/^200[\s\S]*connection: close/i)
+    expect(first.answers()[0]).toContain('410000')
+    await first.until(2)
+    expect(first.closed).toBe(true)
+
+    const next = connection(base)
+    for (let i = 1; i <= 15; i++) {
+      next.send(colour)
+      await next.until(i)
+    }
+    expect(next.answers()).toHaveLength(15)
+    next.end()
+  })
+
+  it('a body read whole keeps the connection for the calls after it', async () => {
+    const base = await previewWith(undefined)
+    const conn = connection(base)
+    const body = JSON.stringify({ phone: '123' })
+    conn.send(post('/api/front/sendCode', body), body)
+    await conn.until(1)
+    expect(conn.answers()[0]).not.toMatch(/connection: close/i)
+    for (let i = 2; i <= 16; i++) {
+      conn.send(colour)
+      await conn.until(i)
+    }
+    expect(conn.answers()).toHaveLength(16)
+    expect(conn.closed).toBe(false)
+    conn.end()
   })
 })

@@ -16,6 +16,19 @@ export function controlsWanted(env: Record<string, string | undefined> = process
 const MOUNTED = ['/api/front/', '/mock-files/', '/__mock/', '/vepraimage/']
 
 /**
+ * An answer given before its request's body arrived whole (a refusal that never reads it) closes
+ * the connection and says so, so that the client sends its next call on a new one instead of
+ * after bytes the server will not read.
+ */
+function closeIfUnread(req: IncomingMessage, res: ServerResponse) {
+  const writeHead = res.writeHead as (...args: unknown[]) => ServerResponse
+  res.writeHead = ((...args: unknown[]) => {
+    if (!req.complete && !res.headersSent) res.setHeader('connection', 'close')
+    return writeHead.apply(res, args)
+  }) as ServerResponse['writeHead']
+}
+
+/**
  * Mounts the stand-in mall on Vite's dev and preview servers: /api/front/ for the app,
  * /mock-files/ for its generated pictures, /vepraimage/ for the image host's preset pictures
  * (the stand-in is the image host), and /__mock/ for the tests' controls when the setting asks
@@ -25,10 +38,12 @@ export function mockMallPlugin(): Plugin {
   let server: MockMallServer | null = null
   const middleware = () => {
     server ??= createMockMall({ controls: controlsWanted() })
-    const listener = getRequestListener((req) => server!.app.fetch(req))
+    // The connection goes along, so that limits can be kept per client address.
+    const listener = getRequestListener((req, env) => server!.app.fetch(req, env))
     return (req: IncomingMessage, res: ServerResponse, next: Next) => {
       const url = req.url ?? ''
       if (MOUNTED.some((prefix) => url.startsWith(prefix))) {
+        closeIfUnread(req, res)
         void listener(req, res)
         return
       }
