@@ -62,12 +62,25 @@ export function signedInMall(uid = 1, options: MockMallOptions = {}) {
   // Tests read replies loosely; `any` keeps their field checks short.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   async function call<T = any>(method: string, path: string, body?: unknown): Promise<Reply<T>> {
+    return callFrom<T>(undefined, method, path, body)
+  }
+
+  /** A call as it arrives over HTTP from the client address `client` (none: in-process). */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  async function callFrom<T = any>(
+    client: string | undefined,
+    method: string,
+    path: string,
+    body?: unknown,
+    headers: Record<string, string> = { [TOKEN_HEADER]: token },
+  ): Promise<Reply<T>> {
     const res = await server.app.fetch(
       new Request(`http://x/api/front/${path}`, {
         method,
-        headers: { 'content-type': 'application/json', [TOKEN_HEADER]: token },
+        headers: { 'content-type': 'application/json', ...headers },
         body: body === undefined ? undefined : JSON.stringify(body),
       }),
+      client == null ? undefined : { incoming: { socket: { remoteAddress: client } } },
     )
     return (await res.json()) as Reply<T>
   }
@@ -114,6 +127,7 @@ export function signedInMall(uid = 1, options: MockMallOptions = {}) {
     app: server.app,
     token,
     call,
+    callFrom,
     pre,
     order,
     uploadPicture,

@@ -276,7 +276,10 @@ export function sendCheckedCode(
   purpose: CaptchaPurpose,
   phone: string,
   captchaVerification: string,
+  client: string,
   now = Date.now(),
 ): string | null {
-  return takePass(mall, captchaVerification, purpose, phone, now) ?? sendCode(mall, phone, now, purpose)
+  return (
+    takePass(mall, captchaVerification, purpose, phone, now) ?? sendCode(mall, phone, client, now, purpose)
+  )
 }

@@ -1,6 +1,7 @@
 /** The member's own account: agreements (readable by guests), phone, password and deleting the account. */
 import type { MockMall } from '../core/state.ts'
 import { defineModule } from '../core/module.ts'
+import { clientOf } from '../core/client.ts'
 import { fail, ok, svg } from '../core/envelope.ts'
 import { own, readBody, text } from '../core/input.ts'
 import { withUser } from '../core/auth.ts'
@@ -31,6 +32,7 @@ export const account = defineModule({
           'password',
           phone,
           text((await readBody(c)).captchaVerification),
+          clientOf(c),
         )
         if (refused) return fail(c, refused)
         mall.data.session.passwordCodesSent.push(uid)
@@ -42,7 +44,7 @@ export const account = defineModule({
         const phone = ownPhone(mall, uid)
         if (typeof phone !== 'string') return fail(c, phone.refused)
         const token = text((await readBody(c)).captchaVerification)
-        const refused = sendCheckedCode(mall, 'phoneVerify', phone, token)
+        const refused = sendCheckedCode(mall, 'phoneVerify', phone, token, clientOf(c))
         return refused ? fail(c, refused) : ok(c, null, '发送成功')
       }),
     )
@@ -58,7 +60,7 @@ export const account = defineModule({
         const phone = text(body.phone)
         const refused =
           newPhoneRefusal(mall, uid, phone) ??
-          sendCheckedCode(mall, 'phoneBind', phone, text(body.captchaVerification))
+          sendCheckedCode(mall, 'phoneBind', phone, text(body.captchaVerification), clientOf(c))
         return refused ? fail(c, refused) : ok(c, null, '发送成功')
       }),
     )

@@ -2,6 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { signedInMall } from '../testClient.ts'
 import { SMS_CODE } from '../seed/login.ts'
 import {
+  CLIENT_PASSWORD_FAILURES,
+  CLIENT_SENDS,
+  CLIENT_WINDOW_MS,
+  CODE_GUESSES,
   PASSWORD_FAILURES,
   PASSWORD_WINDOW_MS,
   SEND_INTERVAL_MS,
@@ -54,11 +58,12 @@ describe('SMS codes', () => {
     expect((await g.send('13300133000')).message).toBe('发送成功')
     expect((await g.send('13300133000')).message).toBe(SIGN_IN_TEXTS.tooSoon)
     expect((await g.send('13300133001')).message).toBe('发送成功')
+    // Spaced beyond the client's window, so that only the phone's own limits count.
     for (let i = 1; i < SENDS_PER_DAY; i++) {
-      g.later(SEND_INTERVAL_MS)
+      g.later(CLIENT_WINDOW_MS)
       expect((await g.send('13300133000')).message).toBe('发送成功')
     }
-    g.later(SEND_INTERVAL_MS)
+    g.later(CLIENT_WINDOW_MS)
     expect((await g.send('13300133000')).message).toBe(SIGN_IN_TEXTS.dailyLimit)
   })
 
@@ -73,5 +78,63 @@ describe('SMS codes', () => {
     await g.send('13300133000')
     g.later(SMS_CODE_MS)
     expect((await g.byCode('13300133000')).message).toBe(SIGN_IN_TEXTS.codeExpired)
+  })
+})
+
+describe('guessing a code', () => {
+  it('wrong guesses spend the code: the right one no longer signs in, a new code does', async () => {
+    const g = guest()
+    await g.send('13300133000')
+    for (let i = 1; i < CODE_GUESSES; i++) {
+      expect((await g.byCode('13300133000', String(100000 + i))).message).toBe(SIGN_IN_TEXTS.wrongCode)
+    }
+    expect((await g.byCode('13300133000', '000000')).message).toBe(SIGN_IN_TEXTS.codeSpent)
+    expect((await g.byCode('13300133000')).message).toBe(SIGN_IN_TEXTS.codeSpent)
+
+    g.later(SEND_INTERVAL_MS)
+    await g.send('13300133000')
+    expect((await g.byCode('13300133000')).code).toBe(200)
+  })
+
+  it("another phone's guesses leave a code alone", async () => {
+    const g = guest()
+    await g.send('13300133000')
+    await g.send('13300133001')
+    for (let i = 0; i < CODE_GUESSES; i++) await g.byCode('13300133001', '000000')
+    expect((await g.byCode('13300133000')).code).toBe(200)
+  })
+})
+
+describe('limits per client', () => {
+  const phone = (n: number) => `1350000${String(1000 + n)}`
+  const fromA = '203.0.113.7'
+  const fromB = '198.51.100.9'
+
+  it('one client sends a set number of codes in the window, whatever the phones; others still may', async () => {
+    const g = guest()
+    const send = (client: string, n: number) => g.callFrom(client, 'POST', 'sendCode', { phone: phone(n) })
+    for (let i = 0; i < CLIENT_SENDS; i++) expect((await send(fromA, i)).message).toBe('发送成功')
+    const refused = await send(fromA, CLIENT_SENDS)
+    expect(refused).toMatchObject({ code: 500, message: SIGN_IN_TEXTS.clientSends })
+    // Nothing went out: that phone has no code to take.
+    expect((await g.byCode(phone(CLIENT_SENDS))).message).toBe(SIGN_IN_TEXTS.wrongCode)
+    expect((await send(fromB, CLIENT_SENDS)).message).toBe('发送成功')
+
+    g.later(CLIENT_WINDOW_MS)
+    expect((await send(fromA, CLIENT_SENDS + 1)).message).toBe('发送成功')
+  })
+
+  it('one client tries a set number of wrong passwords over any phones, then not even a right one', async () => {
+    const g = guest()
+    const login = (client: string, who: string, password: string) =>
+      g.callFrom(client, 'POST', 'login/mobile/password', { phone: who, password })
+    for (let i = 0; i < CLIENT_PASSWORD_FAILURES; i++) {
+      expect((await login(fromA, phone(i), 'wrong')).message).toBe(SIGN_IN_TEXTS.wrongPassword)
+    }
+    expect((await login(fromA, '13800138000', '123456')).message).toBe(SIGN_IN_TEXTS.clientLocked)
+    expect((await login(fromB, '13800138000', '123456')).code).toBe(200)
+
+    g.later(CLIENT_WINDOW_MS)
+    expect((await login(fromA, '13800138000', '123456')).code).toBe(200)
   })
 })

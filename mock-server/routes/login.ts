@@ -2,6 +2,7 @@
 import type { AppAuthReply } from '../../src/api/login.ts'
 import type { MockMall } from '../core/state.ts'
 import { defineModule } from '../core/module.ts'
+import { clientOf } from '../core/client.ts'
 import { fail, ok } from '../core/envelope.ts'
 import { readBody, text } from '../core/input.ts'
 import { issueToken, withUser } from '../core/auth.ts'
@@ -31,7 +32,7 @@ export const login = defineModule({
   name: 'login',
   routes(api, mall) {
     api.post('/sendCode', async (c) => {
-      const refused = sendCode(mall, text((await readBody(c)).phone))
+      const refused = sendCode(mall, text((await readBody(c)).phone), clientOf(c))
       return refused ? fail(c, refused) : ok(c, null, '发送成功')
     })
 
@@ -47,7 +48,7 @@ export const login = defineModule({
 
     api.post('/login/mobile/password', async (c) => {
       const body = await readBody(c)
-      const user = checkPassword(mall, text(body.phone), text(body.password))
+      const user = checkPassword(mall, text(body.phone), text(body.password), clientOf(c))
       if (typeof user === 'string') return fail(c, user)
       return ok(c, loginReply(mall, user, false))
     })

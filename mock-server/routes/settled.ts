@@ -1,6 +1,7 @@
 /** The merchant application: the form's settings, the code behind the slider captcha, submissions and records. */
 import type { MockMall } from '../core/state.ts'
 import { defineModule } from '../core/module.ts'
+import { clientOf } from '../core/client.ts'
 import { answer, fail, ok, svg } from '../core/envelope.ts'
 import { idOf, own, readBody, text } from '../core/input.ts'
 import { withUser } from '../core/auth.ts'
@@ -30,7 +31,13 @@ export const settled = defineModule({
       const body = await readBody(c)
       const phone = text(body.phone)
       if (!PHONE.test(phone)) return fail(c, SIGN_IN_TEXTS.badPhone)
-      const refused = sendCheckedCode(mall, 'merchantApply', phone, text(body.captchaVerification))
+      const refused = sendCheckedCode(
+        mall,
+        'merchantApply',
+        phone,
+        text(body.captchaVerification),
+        clientOf(c),
+      )
       return refused ? fail(c, refused) : ok(c, null, '发送成功')
     })
     api.post('/merchant/settled/apply', (c) =>

@@ -31,6 +31,8 @@ export function seedSignIn(): SignInData {
     codes: new Map(),
     sends: new Map(),
     passwordFailures: new Map(),
+    clientSends: new Map(),
+    clientPasswordFailures: new Map(),
     newMemberCoupons: newMemberCoupons(),
     chatAppAccounts: [{ ...DEMO_CHAT_APP, uid: DEMO_MEMBER.id }],
     chatAppCodes: new Map(),
