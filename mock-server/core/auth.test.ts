@@ -20,8 +20,8 @@ describe('sessions', () => {
     const tokens = [
       issueToken(mall, 1),
       issueToken(mall, 1),
-      issueManagerToken(mall, 1, 3),
-      issueManagerToken(mall, 1, 3),
+      issueManagerToken(mall, 1, 3, 'tok_opener'),
+      issueManagerToken(mall, 1, 3, 'tok_opener'),
     ]
     expect(new Set(tokens).size).toBe(4)
     for (const token of tokens) {

@@ -36,8 +36,22 @@ export function issueToken(mall: MockMall, uid: number, now = Date.now()): strin
   return token
 }
 
+/** Ends a member's session, with the workbenches opened in it. */
 export function revokeToken(mall: MockMall, token: string) {
   mall.tokens.delete(token)
+  for (const [key, session] of mall.managerTokens)
+    if (session.opener === token) mall.managerTokens.delete(key)
+}
+
+/** Ends every session of a member but the one `keep` names (a workbench goes with its session). */
+export function endOtherSessions(mall: MockMall, uid: number, keep: string) {
+  for (const [token, session] of mall.tokens)
+    if (session.uid === uid && token !== keep) revokeToken(mall, token)
+}
+
+/** The token a request came with; empty when it has none. */
+export function tokenOf(c: Context): string {
+  return c.req.header(TOKEN_HEADER) ?? ''
 }
 
 /** Ends every session now, as when their time is up (member and workbench tokens alike). */
@@ -81,9 +95,16 @@ export function withUser(mall: MockMall, c: Context, handler: (uid: number) => R
   return handler(session.uid)
 }
 
-export function issueManagerToken(mall: MockMall, uid: number, merId: number, now = Date.now()): string {
+/** A workbench token of a shop for a member, opened in the session of the member token `opener`. */
+export function issueManagerToken(
+  mall: MockMall,
+  uid: number,
+  merId: number,
+  opener: string,
+  now = Date.now(),
+): string {
   const token = newToken('mgr')
-  mall.managerTokens.set(token, { uid, merId, expiresAt: now + MANAGER_SESSION_MS })
+  mall.managerTokens.set(token, { uid, merId, opener, expiresAt: now + MANAGER_SESSION_MS })
   return token
 }
 

@@ -38,6 +38,8 @@ export interface MemberSession {
 /** A staff member's token for one merchant's workbench. */
 export interface ManagerSession extends MemberSession {
   merId: number
+  /** The member token whose session opened the workbench: it ends with that session. */
+  opener: string
 }
 
 export interface MockMall {

@@ -3,6 +3,7 @@
  * an SMS code, and the code behind the security check), and deleting it for good.
  */
 import type { MockMall } from '../core/state.ts'
+import { endOtherSessions } from '../core/auth.ts'
 import { findUser, userByPhone } from './members.ts'
 import { PHONE, SIGN_IN_TEXTS, takeCode } from './sessions.ts'
 
@@ -25,13 +26,68 @@ export function agreementData(mall: MockMall, key: string): string {
   return html == null ? '' : JSON.stringify({ agreement: html })
 }
 
-/** Deletes a member and ends every session of theirs, member and workbench alike. */
+/**
+ * Deletes a member, ends every session of theirs, member and workbench alike, and removes what
+ * was theirs alone, so that nobody reads it again. Their id is never given out again. Orders and
+ * after-sales requests stay with the shops' books, under an id no member holds.
+ */
 export function deleteMember(mall: MockMall, uid: number): string | null {
   if (!findUser(mall, uid)) return '用户不存在'
-  mall.data.users = mall.data.users.filter((u) => u.id !== uid)
+  const data = mall.data
+  data.lastMemberId = Math.max(data.lastMemberId, uid)
+  data.users = data.users.filter((u) => u.id !== uid)
   for (const [token, session] of mall.tokens) if (session.uid === uid) mall.tokens.delete(token)
   for (const [token, session] of mall.managerTokens) if (session.uid === uid) mall.managerTokens.delete(token)
+  forgetMember(mall, uid)
   return null
+}
+
+/** Removes a deleted member's own records from every table that keeps them. */
+function forgetMember(mall: MockMall, uid: number) {
+  const data = mall.data
+  const others = <T extends { uid: number }>(list: T[]) => list.filter((r) => r.uid !== uid)
+  const unlike = (record: { likedBy: number[] }) => {
+    record.likedBy = record.likedBy.filter((id) => id !== uid)
+  }
+
+  data.addresses.list = others(data.addresses.list)
+  data.cart.lines = others(data.cart.lines)
+  data.cart.batchAdded = others(data.cart.batchAdded)
+  data.coupons.held = others(data.coupons.held)
+  data.favourites.byMember.delete(uid)
+  data.history = others(data.history)
+  data.orders.preOrders = others(data.orders.preOrders)
+  data.awaitingReview = others(data.awaitingReview)
+  data.checkIn.signs = others(data.checkIn.signs)
+  data.points.ledger = others(data.points.ledger)
+  data.grade.ledger = others(data.grade.ledger)
+  data.grade.upgrades.delete(uid)
+  data.wallet.ledger = others(data.wallet.ledger)
+  data.wallet.recharges = others(data.wallet.recharges)
+  data.pay.svipOrders = others(data.pay.svipOrders)
+  data.membership.terms.delete(uid)
+  data.settled.applications = others(data.settled.applications)
+  data.spread.settlements = others(data.spread.settlements)
+  data.spread.transfers = others(data.spread.transfers)
+  for (const user of data.users) if (user.spreadUid === uid) user.spreadUid = 0
+  data.userCentre.locations.delete(uid)
+  data.userCentre.promoters = data.userCentre.promoters.filter((id) => id !== uid)
+  data.session.userCentre.delete(uid)
+  data.social.extras.delete(uid)
+  data.follows.delete(uid)
+  for (const followed of data.follows.values()) followed.delete(uid)
+  data.staff.employments = others(data.staff.employments)
+  data.uploads = others(data.uploads)
+  data.signIn.chatAppAccounts = others(data.signIn.chatAppAccounts)
+  data.signIn.appleAccounts = data.signIn.appleAccounts.filter((a) => a.uid !== uid)
+  data.account.phoneProofs.delete(uid)
+
+  const community = data.community
+  const notes = new Set(community.notes.filter((n) => n.uid === uid).map((n) => n.id))
+  community.notes = others(community.notes)
+  community.replies = community.replies.filter((r) => r.uid !== uid && !notes.has(r.noteId))
+  community.notes.forEach(unlike)
+  community.replies.forEach(unlike)
 }
 
 /** How long a proof of the current phone lets the member set a new one. */
@@ -101,11 +157,15 @@ export function changePhone(
   return null
 }
 
-/** Sets a new password with the code sent to the member's phone. */
+/**
+ * Sets a new password with the code sent to the member's phone. Every other session of the
+ * member ends with it: only the session `token` that set it goes on.
+ */
 export function changePassword(
   mall: MockMall,
   uid: number,
   form: { password: string; confirm: string; code: string },
+  token: string,
   now = Date.now(),
 ): string | null {
   const phone = ownPhone(mall, uid)
@@ -115,5 +175,6 @@ export function changePassword(
   const refused = takeCode(mall, phone, form.code, now, 'password')
   if (refused) return refused
   findUser(mall, uid)!.password = form.password
+  endOtherSessions(mall, uid, token)
   return null
 }

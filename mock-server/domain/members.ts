@@ -15,6 +15,8 @@ export interface DemoUser extends MemberRecord {
 declare module '../core/state.ts' {
   interface MallData {
     users: DemoUser[]
+    /** The highest member id ever given out, deleted members' included: ids are never reused. */
+    lastMemberId: number
   }
 }
 
@@ -42,7 +44,8 @@ export function createMember(
   fields: { phone: string; nickname: string; spreadPid?: unknown },
 ): DemoUser {
   const users = mall.data.users
-  const id = users.reduce((max, u) => Math.max(max, u.id), 0) + 1
+  const id = users.reduce((max, u) => Math.max(max, u.id), mall.data.lastMemberId) + 1
+  mall.data.lastMemberId = id
   const referrer = Number(fields.spreadPid)
   const user: DemoUser = {
     id,

@@ -73,10 +73,10 @@ export function isEmployee(mall: MockMall, uid: number): boolean {
 }
 
 /** A new manager token for the member at that shop; null when the shop does not employ them. */
-export function activate(mall: MockMall, uid: number, merId: number) {
+export function activate(mall: MockMall, uid: number, merId: number, memberToken: string) {
   if (!employmentOf(mall, uid, merId) || !merchantOf(mall, merId)) return null
   return {
-    token: issueManagerToken(mall, uid, merId),
+    token: issueManagerToken(mall, uid, merId, memberToken),
     electrPrintingSwitch: mall.data.staff.printing.get(merId) ? '1' : '0',
   }
 }

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { signedInMall } from '../testClient.ts'
+import { issueToken, TOKEN_HEADER } from '../core/auth.ts'
+import type { MockMall } from '../core/state.ts'
+import { SMS_CODE } from '../seed/login.ts'
+import { DEMO_STAFF, STAFF_SHOPS } from '../seed/staff.ts'
+import { EXTRA_MEMBERS } from '../seed/members.ts'
 
 async function guestGet(s: ReturnType<typeof signedInMall>, path: string) {
   const res = await s.app.fetch(new Request(`http://x/api/front/${path}`))
@@ -62,6 +67,64 @@ describe('account deletion', () => {
     const login = await s.call('POST', 'login/mobile/captcha', { phone: '13800138000', captcha: '123456' })
     expect(login.data).toMatchObject({ isNew: true })
     expect(login.data.id).not.toBe(1)
+  })
+
+  it("a sign-up after a deletion gets an id never used before, and none of the deleted member's records", async () => {
+    const s = signedInMall()
+    const as = (token: string) => (method: string, path: string, body?: unknown) =>
+      s.callFrom(undefined, method, path, body, { [TOKEN_HEADER]: token })
+    const signUp = async (phone: string) => {
+      await s.call('POST', 'sendCode', { phone })
+      return (await s.call('POST', 'login/mobile/captcha', { phone, captcha: SMS_CODE })).data as {
+        id: number
+        token: string
+      }
+    }
+    const first = await signUp('13300133000')
+    const member = as(first.token)
+    const address = { realName: '赵六', phone: '13612345678', province: '上海市', provinceId: 310000 }
+    await member('POST', 'address/add', {
+      ...address,
+      city: '上海市',
+      cityId: 310100,
+      district: '浦东新区',
+      districtId: 310115,
+      detail: '科苑路88号',
+      isDefault: true,
+    })
+    await member('POST', 'cart/save', { productId: 8, cartNum: 1, isNew: false, productAttrUnique: 801 })
+    expect((await member('GET', 'address/list')).data).toHaveLength(1)
+    expect((await member('POST', 'user/account/cancel')).code).toBe(200)
+
+    // The newest member was the one deleted: the next one still gets a new id.
+    const second = await signUp('13300133001')
+    expect(second.id).toBeGreaterThan(first.id)
+    const next = as(second.token)
+    expect((await next('GET', 'address/list')).data).toEqual([])
+    expect((await next('GET', 'cart/count?numType=true&type=total')).data).toMatchObject({ count: 0 })
+  })
+
+  it("removes the member's own records everywhere they are kept", async () => {
+    const s = signedInMall()
+    const uid = 1
+    const kept: [string, (mall: MockMall) => unknown[]][] = [
+      ['addresses', (m) => m.data.addresses.list.filter((a) => a.uid === uid)],
+      ['cart lines', (m) => m.data.cart.lines.filter((l) => l.uid === uid)],
+      ['favourites', (m) => m.data.favourites.byMember.get(uid) ?? []],
+      ['coupons', (m) => m.data.coupons.held.filter((c) => c.uid === uid)],
+      ['browsing history', (m) => m.data.history.filter((h) => h.uid === uid)],
+      ['notes', (m) => m.data.community.notes.filter((n) => n.uid === uid)],
+      ['likes', (m) => m.data.community.notes.filter((n) => n.likedBy.includes(uid))],
+      ['follows', (m) => [...(m.data.follows.get(uid) ?? [])]],
+      ['as a follow', (m) => [...m.data.follows.values()].filter((set) => set.has(uid))],
+      ['balance ledger', (m) => m.data.wallet.ledger.filter((e) => e.uid === uid)],
+      ['points ledger', (m) => m.data.points.ledger.filter((e) => e.uid === uid)],
+      ['merchant applications', (m) => m.data.settled.applications.filter((a) => a.uid === uid)],
+      ['chat-app link', (m) => m.data.signIn.chatAppAccounts.filter((a) => a.uid === uid)],
+    ]
+    for (const [what, read] of kept) expect(read(s.mall), `seeded ${what}`).not.toHaveLength(0)
+    expect((await s.call('POST', 'user/account/cancel')).code).toBe(200)
+    for (const [what, read] of kept) expect(read(s.mall), what).toHaveLength(0)
   })
 
   it('refuses a guest', async () => {
@@ -161,5 +224,28 @@ describe('phone and password changes', () => {
     expect(await change({})).toMatchObject({ code: 200 })
     expect((await loginByPassword(s, OWN, 'abc12345')).code).toBe(200)
     expect(await loginByPassword(s, OWN, '123456')).toMatchObject({ message: '账号或密码错误' })
+  })
+
+  it("a new password ends the member's other sessions and their workbenches, and keeps the one that set it", async () => {
+    const { uid, merId } = { uid: DEMO_STAFF.referrer.uid, merId: STAFF_SHOPS.digital }
+    const s = signedInMall(uid)
+    const other = issueToken(s.mall, uid)
+    const as = (token: string) => (method: string, path: string, body?: unknown) =>
+      s.callFrom(undefined, method, path, body, { [TOKEN_HEADER]: token })
+    const workbench = (await as(other)('POST', `employee/merchant/active/${merId}`)).data.token as string
+    const someoneElse = issueToken(s.mall, 1)
+    await s.call('POST', 'user/update/password/phone/code', {
+      captchaVerification: await pass(s, 'password', EXTRA_MEMBERS.referrer.phone),
+    })
+    const changed = await s.call('POST', 'user/password/update', {
+      password: 'abc12345',
+      qr_password: 'abc12345',
+      captcha: '123456',
+    })
+    expect(changed.code).toBe(200)
+    expect((await s.call('GET', 'user/info')).code).toBe(200)
+    expect((await as(other)('GET', 'user/info')).code).toBe(410002)
+    expect((await as(workbench)('GET', 'employee/merchant/info')).code).toBe(410002)
+    expect((await as(someoneElse)('GET', 'user/info')).code).toBe(200)
   })
 })

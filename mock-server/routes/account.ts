@@ -4,7 +4,7 @@ import { defineModule } from '../core/module.ts'
 import { clientOf } from '../core/client.ts'
 import { fail, ok, svg } from '../core/envelope.ts'
 import { own, readBody, text } from '../core/input.ts'
-import { withUser } from '../core/auth.ts'
+import { tokenOf, withUser } from '../core/auth.ts'
 import { findUser } from '../domain/members.ts'
 import {
   agreementData,
@@ -74,11 +74,16 @@ export const account = defineModule({
     api.post('/user/password/update', (c) =>
       withUser(mall, c, async (uid) => {
         const body = await readBody(c)
-        const refused = changePassword(mall, uid, {
-          password: text(body.password),
-          confirm: text(body.qr_password),
-          code: text(body.captcha),
-        })
+        const refused = changePassword(
+          mall,
+          uid,
+          {
+            password: text(body.password),
+            confirm: text(body.qr_password),
+            code: text(body.captcha),
+          },
+          tokenOf(c),
+        )
         return refused ? fail(c, refused) : ok(c, null, '修改成功')
       }),
     )

@@ -4,7 +4,7 @@ import type { MockMall } from '../core/state.ts'
 import { defineModule } from '../core/module.ts'
 import { fail, ok } from '../core/envelope.ts'
 import { readBody, text } from '../core/input.ts'
-import { expireSessions, issueToken, revokeToken, TOKEN_HEADER, userIdOf, withUser } from '../core/auth.ts'
+import { expireSessions, issueToken, revokeToken, tokenOf, userIdOf, withUser } from '../core/auth.ts'
 import { findUser, publicRecord, userByPhone } from '../domain/members.ts'
 import { DEMO_MEMBER } from '../seed/members.ts'
 
@@ -33,7 +33,7 @@ export const session = defineModule({
     )
     api.get('/logout', (c) =>
       withUser(mall, c, () => {
-        revokeToken(mall, c.req.header(TOKEN_HEADER)!)
+        revokeToken(mall, tokenOf(c))
         return ok(c, null)
       }),
     )

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { signedInMall } from '../testClient.ts'
-import { TOKEN_HEADER } from '../core/auth.ts'
+import { issueToken, TOKEN_HEADER } from '../core/auth.ts'
 import { DEMO_STAFF, STAFF_SHOPS } from '../seed/staff.ts'
 
 const REFERRER = DEMO_STAFF.referrer.uid
@@ -79,6 +79,27 @@ describe('staff authentication', () => {
     const withToken = token === 'manager' ? s.managerToken : token === 'member' ? s.token : ''
     const reply = await s.staff('GET', 'employee/statistics/home/data', undefined, withToken)
     expect(reply).toMatchObject({ code, message, data: null })
+  })
+
+  it('a log-out ends the workbench tokens opened in that session, and only those', async () => {
+    const s = await atWork()
+    const otherSession = issueToken(s.mall, REFERRER)
+    const opened = await s.callFrom(
+      undefined,
+      'POST',
+      `employee/merchant/active/${STAFF_SHOPS.digital}`,
+      undefined,
+      {
+        [TOKEN_HEADER]: otherSession,
+      },
+    )
+    const list = (token: string) => s.staff('GET', 'employee/statistics/home/data', undefined, token)
+    expect((await list(s.managerToken)).code).toBe(200)
+
+    expect((await s.call('GET', 'logout')).code).toBe(200)
+    expect(await list(s.managerToken)).toMatchObject({ code: 410002, data: null })
+    // The member's other session keeps its own workbench.
+    expect((await list(opened.data.token)).code).toBe(200)
   })
 
   it("the home figures add up the shop's own orders and requests", async () => {

@@ -7,7 +7,7 @@ import type { MockMall } from '../core/state.ts'
 import { defineModule } from '../core/module.ts'
 import { fail, ok } from '../core/envelope.ts'
 import { idOf } from '../core/input.ts'
-import { withUser } from '../core/auth.ts'
+import { tokenOf, withUser } from '../core/auth.ts'
 import { pictureUrl } from '../core/files.ts'
 import { merchantOf } from '../domain/catalog.ts'
 import { NO_PERMISSION, ROLE, activate, employmentOf, shopsOf, withStaff } from '../domain/staff.ts'
@@ -21,7 +21,7 @@ export const staff = defineModule({
     api.get('/employee/merchant/belong/List', (c) => withUser(mall, c, (uid) => ok(c, shopsOf(mall, uid))))
     api.post('/employee/merchant/active/:merId{[0-9]+}', (c) =>
       withUser(mall, c, (uid) => {
-        const activation = activate(mall, uid, idOf(c.req.param('merId')))
+        const activation = activate(mall, uid, idOf(c.req.param('merId')), tokenOf(c))
         return activation ? ok(c, activation) : fail(c, NO_PERMISSION, 403)
       }),
     )

@@ -39,6 +39,7 @@ import { seedLive } from './live.ts'
 export function seedMall(mall: MockMall, now = Date.now()) {
   const data = mall.data
   data.users = [...seedMembers(), ...seedSocialMembers()]
+  data.lastMemberId = 0
   data.session = seedSession()
   data.signIn = seedSignIn()
   data.catalog = seedCatalog(now)
