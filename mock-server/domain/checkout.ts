@@ -19,6 +19,7 @@ import type {
   PreOrderMerchant,
 } from '../../src/api/types/checkout.ts'
 import type { ProductAttrValue } from '../../src/api/types/product.ts'
+import { randomInt } from 'node:crypto'
 import type { MockMall } from '../core/state.ts'
 import { cents, spread, yuan } from '../core/money.ts'
 import { own, text } from '../core/input.ts'
@@ -39,6 +40,7 @@ import { deductiblePoints, pointsOf, takePoints } from './points.ts'
 import { addressLine, defaultAddressId, ownAddress } from './addresses.ts'
 import {
   nextLineId,
+  ORDER_STATUS,
   PAY_MINUTES,
   timeText,
   type DemoOrder,
@@ -460,6 +462,28 @@ export function groupIsFull(mall: MockMall, resolved: Resolved): boolean {
   return !group || group.remainingNum <= 0
 }
 
+/** Pick-up codes: eight digits. */
+const PICK_UP_CODES = { from: 10_000_000, to: 100_000_000 }
+
+/**
+ * A new pick-up code: drawn from a cryptographic source, so that nobody works it out from the
+ * order, and unlike the code of every order still open (unpaid or awaiting collection).
+ */
+export function newPickUpCode(
+  mall: MockMall,
+  draw: () => number = () => randomInt(PICK_UP_CODES.from, PICK_UP_CODES.to),
+): string {
+  const open = new Set<string>()
+  for (const o of mall.data.orders.orders) {
+    if (o.status !== ORDER_STATUS.unpaid && o.status !== ORDER_STATUS.toPickUp) continue
+    for (const part of o.record.merchantOrderList) if (part.verifyCode) open.add(part.verifyCode)
+  }
+  for (;;) {
+    const code = String(draw())
+    if (!open.has(code)) return code
+  }
+}
+
 /** A part of the new order for one merchant. */
 function merchantOrderOf(
   mall: MockMall,
@@ -482,7 +506,7 @@ function merchantOrderOf(
     realName: address?.realName ?? '',
     userPhone: address?.phone ?? '',
     userAddress: address ? addressLine(address) : '',
-    verifyCode: pickUp ? String(10000000 + ((Date.now() + m.merId) % 90000000)) : '',
+    verifyCode: pickUp ? newPickUpCode(mall) : '',
     systemStore: pickUp ? { dayTime: '09:00,18:00' } : null,
     merPhone: point?.phone ?? '',
     merAddressDetail: point?.addressDetail ?? '',

@@ -1,11 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { buy, choices, signedInMall } from '../testClient.ts'
 import { CATALOG_IDS } from '../seed/catalog.ts'
+import { newPickUpCode } from '../domain/checkout.ts'
 import { CHECKOUT_COUPONS } from '../seed/checkout.ts'
 import { DEMO_CART } from '../seed/cart.ts'
 import type { OrderComputedPrice, OrderCreateResponse } from '../../src/api/types/checkout.ts'
 
 const mallFor = signedInMall
+
+afterEach(() => vi.useRealTimers())
 
 describe('checkout of the stand-in', () => {
   it('loads a cart pre-order by merchant with its coupons, freight and the default address', async () => {
@@ -108,6 +111,25 @@ describe('checkout of the stand-in', () => {
     if ('pickUpAt' in patch) action('checkout.setMerchantDelivery', { merId: 1, takeTheirSwitch: false })
     if ('pickUpAt' in patch) body.orderMerchantRequestList[0].shippingType = 2
     expect((await call('POST', 'order/create', body)).message).toBe(message)
+  })
+
+  it('pick-up orders made at the same moment each get their own random code', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-09-01T10:00:00+08:00') })
+    const { mall, call, pre } = mallFor()
+    const codes: string[] = []
+    for (let i = 0; i < 10; i++) {
+      const { preOrderNo, preOrder } = await pre('buyNow', [buy(4, 401)])
+      const body = { ...choices(preOrderNo, preOrder), systemFormId: 0, orderExtend: '[]' }
+      body.orderMerchantRequestList[0].shippingType = 2
+      const created = await call<OrderCreateResponse>('POST', 'order/create', body)
+      const order = mall.data.orders.orders.find((o) => o.orderNo === created.data.orderNo)!
+      codes.push(order.record.merchantOrderList[0].verifyCode)
+    }
+    expect(codes.every((code) => /^\d{8}$/.test(code))).toBe(true)
+    expect(new Set(codes).size).toBe(10)
+    // A draw that names an open order's code is drawn again.
+    const draws = [Number(codes[0]), Number(codes[0]), 12345678]
+    expect(newPickUpCode(mall, () => draws.shift()!)).toBe('12345678')
   })
 
   it('sends a card-password order without an address, and answers a full group without creating an order', async () => {
