@@ -3,7 +3,12 @@ import { test, expect, topPage, type Mall } from './fixtures'
 import { expectToast, pageStack } from './helpers'
 import { readStorage } from './signIn'
 import { openWorkbench } from './staff'
-import { STAFF_ORDERS, STAFF_PICK_UP_CODES, SYMBOLS_NAME } from '../mock-server/seed/staffOrders'
+import {
+  STAFF_ORDERS,
+  STAFF_PICK_UP_CODES,
+  STAFF_REFUNDS,
+  SYMBOLS_NAME,
+} from '../mock-server/seed/staffOrders'
 
 const ENTRY = 'pages/admin/cancel/index'
 const ORDER = 'pages/admin/cancel/list'
@@ -32,7 +37,7 @@ async function scannerReading(app: Page, code: string | null) {
 const lookups = (mall: Mall) => mall.requests('employee/order/verification/info')
 
 test.describe('pick-up verification', () => {
-  test('a typed code opens the order with what is handed over; "确认核销" writes it off and the code is spent', async ({
+  test('a typed code opens the order with what is handed over; "确认核销" writes it off once its after-sales request is settled, and the code is spent', async ({
     app,
     mall,
   }) => {
@@ -60,12 +65,26 @@ test.describe('pick-up verification', () => {
     await expect(page(app).getByTestId('verify-total')).toHaveText('共 3 件')
     await expect(page(app).getByTestId('verify-after-sales')).toHaveText('该订单存在处理中售后，请点击查看')
 
+    // Nothing is handed over while the request is open: the order still awaits its pick-up.
+    await page(app).getByTestId('verify-confirm').click()
+    await expect(page(app)).toHaveAttribute('data-route', RESULT)
+    await expect(page(app).getByTestId('verify-result-text')).toHaveText('暂无待核销订单')
+    expect(await mall.action('orderCenter.get', { orderNo: STAFF_ORDERS.pickUpThree })).toMatchObject({
+      status: 3,
+    })
+    await mall.action('afterSales.update', { refundOrderNo: STAFF_REFUNDS.pickUpOpen, refundStatus: 1 })
+    await page(app).getByTestId('verify-result-detail').click()
+    await expect(page(app)).toHaveAttribute('data-route', ENTRY)
+    await page(app).getByTestId('verify-search').click()
+    await expect(page(app)).toHaveAttribute('data-route', ORDER)
+    await expect(page(app).getByTestId('verify-after-sales')).toHaveCount(0)
+
     await page(app).getByTestId('verify-confirm').dblclick()
     await expect(page(app)).toHaveAttribute('data-route', RESULT)
     await expect(page(app).getByTestId('verify-result-text')).toHaveText('订单已全部核销')
     await expect(page(app).getByTestId('verify-result-detail')).toHaveText('订单详情')
-    // One write-off, and the member's order reads completed.
-    expect(await mall.requests('employee/order/verification')).toHaveLength(1)
+    // One write-off more, and the member's order reads completed.
+    expect(await mall.requests('employee/order/verification')).toHaveLength(2)
     expect(await mall.action('orderCenter.get', { orderNo: STAFF_ORDERS.pickUpThree })).toMatchObject({
       status: 6,
     })

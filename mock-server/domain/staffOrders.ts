@@ -314,10 +314,18 @@ export function verificationOrder(shop: ShopOrder): VerificationOrder {
   })
 }
 
-/** Hands the whole order over: completed, with the time of the verification. */
-export function writeOff(mall: MockMall, shop: ShopOrder, now = Date.now()) {
+/** What staff are told when an open after-sales request of the order stops them. */
+export const AFTER_SALES_OPEN = '请处理售后，再操作'
+
+/**
+ * Hands the whole order over: completed, with the time of the verification. Not while an
+ * after-sales request of it is open, as its approval would give the money back for goods gone.
+ */
+export function writeOff(mall: MockMall, shop: ShopOrder, now = Date.now()): string | null {
+  if (openRequests(mall, shop).length) return AFTER_SALES_OPEN
   shop.order.status = COMPLETED
   noteOf(mall, shop.order.orderNo).verifyTime = timeText(now)
+  return null
 }
 
 // ---- shipping ----------------------------------------------------------------------------------

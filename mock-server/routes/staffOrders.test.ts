@@ -5,7 +5,7 @@ import { issueToken, TOKEN_HEADER } from '../core/auth.ts'
 import { DEMO_STAFF, STAFF_SHOPS } from '../seed/staff.ts'
 import { DEMO_ORDERS } from '../seed/orders.ts'
 import { EXTRA_MEMBERS } from '../seed/members.ts'
-import { STAFF_ORDERS, STAFF_PICK_UP_CODES, SYMBOLS_NAME } from '../seed/staffOrders.ts'
+import { STAFF_ORDERS, STAFF_PICK_UP_CODES, STAFF_REFUNDS, SYMBOLS_NAME } from '../seed/staffOrders.ts'
 
 const S = STAFF_ORDERS
 const digitalShop = () => staffMall(DEMO_STAFF.referrer.uid, STAFF_SHOPS.digital)
@@ -93,6 +93,16 @@ describe('staff orders', () => {
   })
 })
 
+/** Staff refuse the open after-sales request of the pick-up of three watches. */
+async function refuseOpenRequest(s: Shop) {
+  const audit = await s.staff('POST', 'employee/refund/order/audit', {
+    refundOrderNo: STAFF_REFUNDS.pickUpOpen,
+    auditType: 'refuse',
+    reason: '已到店当面沟通',
+  })
+  expect(audit.code).toBe(200)
+}
+
 describe('pick-up verification', () => {
   it('finds the order of a code with its lines, writes it off whole, and the code then answers nothing', async () => {
     const s = await digitalShop()
@@ -110,6 +120,8 @@ describe('pick-up verification', () => {
     })
     expect(symbols.data.infoResponseList[0].productName).toBe(SYMBOLS_NAME)
 
+    // Its after-sales request is handled first: nothing goes out while one is open.
+    await refuseOpenRequest(s)
     expect(
       (await s.staff('POST', 'employee/order/verification', { verifyCode: STAFF_PICK_UP_CODES.three })).code,
     ).toBe(200)
@@ -123,6 +135,18 @@ describe('pick-up verification', () => {
     // The member's order reads completed, and the staff detail knows when it was handed over.
     expect((await asBuyer(s, `order/detail/${S.pickUpThree}`)).status).toBe(6)
     expect((await s.staff('GET', `employee/order/info/${S.pickUpThree}`)).data.verifyTime).not.toBe('')
+  })
+
+  it('writes off no order while an after-sales request of it is open, and does once it is settled', async () => {
+    const s = await digitalShop()
+    const writeOff = () =>
+      s.staff('POST', 'employee/order/verification', { verifyCode: STAFF_PICK_UP_CODES.three })
+    expect(await writeOff()).toMatchObject({ code: 500, message: '请处理售后，再操作' })
+    expect((await asBuyer(s, `order/detail/${S.pickUpThree}`)).status).toBe(3)
+    // The request can still be approved: the goods stayed in the shop.
+    await refuseOpenRequest(s)
+    expect((await writeOff()).code).toBe(200)
+    expect((await asBuyer(s, `order/detail/${S.pickUpThree}`)).status).toBe(6)
   })
 
   it("answers only the token's shop and staff holding the verification digit", async () => {

@@ -14,6 +14,7 @@ import { ROLE, withStaff } from '../domain/staff.ts'
 import { ORDER_STATUS } from '../domain/orders.ts'
 import { findUser } from '../domain/members.ts'
 import {
+  AFTER_SALES_OPEN,
   editShipment,
   employeeOrder,
   isOrderTab,
@@ -47,7 +48,6 @@ const NAME_MAX = 30
 const ADDRESS_MAX = 100
 const CODE_MAX = 64
 const NOT_FOUND = '订单不存在'
-const AFTER_SALES_OPEN = '请处理售后，再操作'
 
 function filterOf(q: Record<string, string>): OrderFilter {
   return { orderNo: text(q.orderNo), dateLimit: text(q.dateLimit), type: text(q.type) }
@@ -346,8 +346,8 @@ export const staffOrders = defineModule({
         const code = boundedText((await readBody(c)).verifyCode, CODE_MAX, '核销码有误').trim()
         const shop = code ? orderOfCode(mall, merId, code) : undefined
         if (!shop) return fail(c, '未找到待核销订单')
-        writeOff(mall, shop)
-        return ok(c, null, '核销成功')
+        const refused = writeOff(mall, shop)
+        return refused ? fail(c, refused) : ok(c, null, '核销成功')
       }),
     )
   },
