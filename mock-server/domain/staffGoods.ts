@@ -326,16 +326,25 @@ export function copyProduct(
 // ---- prices and stock ---------------------------------------------------------------------------
 
 const PRICE = /^\d+(\.\d{1,2})?$/
+/** The highest price a SKU takes, in cents: 99,999,999.99. */
+const PRICE_MAX = 99_999_999_99
+const PRICE_TOO_HIGH = '价格不能超过99999999.99'
+/** The most stock a SKU holds. */
+const STOCK_MAX = 9_999_999
 
-/** A price as the member typed it: a number of at most two decimals, not negative. */
+/**
+ * A price as the member typed it: a number of at most two decimals, not negative, in cents; one
+ * past the highest price reads as Infinity, however many digits it has.
+ */
 function priceCents(value: unknown): number | null {
   const t = text(value).trim()
-  return PRICE.test(t) ? cents(t) : null
+  if (!PRICE.test(t)) return null
+  return t.split('.')[0].replace(/^0+/, '').length > 8 ? Infinity : cents(t)
 }
 
 function wholeStock(value: unknown): number | null {
   const t = text(value).trim()
-  return /^\d+$/.test(t) && Number(t) <= 9_999_999 ? Number(t) : null
+  return /^\d+$/.test(t) && Number(t) <= STOCK_MAX ? Number(t) : null
 }
 
 /** A product's price and member price follow its cheapest SKU, its stock the sum of all. */
@@ -383,6 +392,7 @@ export function updateSkus(mall: MockMall, p: DemoProduct, changes: unknown): st
     if (cost == null || otPrice == null || price == null || (p.info.isPaidMember && vipPrice == null)) {
       return '价格须为不小于0且最多两位小数的数字'
     }
+    if ([cost, otPrice, price, vipPrice ?? 0].some((n) => n > PRICE_MAX)) return PRICE_TOO_HIGH
     if (price <= 0) return '售价须大于0'
     if (stock == null) return '库存须为不小于0的整数'
     updates.push({ key: entry[0], cost, otPrice, price, vipPrice, stock })
@@ -399,20 +409,24 @@ export function updateSkus(mall: MockMall, p: DemoProduct, changes: unknown): st
   return null
 }
 
-/** Adds stock to SKUs of the product, all or none; the reason when refused. */
+/**
+ * Adds stock to SKUs of the product, all or none; the reason when refused. A SKU named more than
+ * once gets the sum, and the cap holds on the stock it is left with.
+ */
 export function addStock(mall: MockMall, p: DemoProduct, changes: unknown): string | null {
   if (!Array.isArray(changes) || changes.length === 0) return '参数校验失败'
-  const adds: { key: string; stock: number }[] = []
+  const adds = new Map<string, number>()
   for (const raw of changes as SkuChange[]) {
     if (!raw || typeof raw !== 'object') return '参数校验失败'
     const entry = Object.entries(p.values).find(([, v]) => v.id === idOf(raw.id))
     if (!entry) return '规格不存在'
     const stock = wholeStock(raw.stock)
     if (stock == null) return '增加库存须为不小于0的整数'
-    if (entry[1].stock + stock > 9_999_999) return '库存超出上限'
-    adds.push({ key: entry[0], stock })
+    const added = (adds.get(entry[0]) ?? 0) + stock
+    if (entry[1].stock + added > STOCK_MAX) return '库存超出上限'
+    adds.set(entry[0], added)
   }
-  for (const a of adds) p.values[a.key].stock += a.stock
+  for (const [key, stock] of adds) p.values[key].stock += stock
   syncStock(p)
   return null
 }

@@ -122,4 +122,38 @@ describe('staff goods', () => {
     })
     expect(negative.code).toBe(400)
   })
+
+  it('holds the stock cap on the stock a change leaves, and prices to at most 99,999,999.99', async () => {
+    const s = await digitalShop()
+    const [a] = (await s.staff('GET', 'employee/product/sku/3')).data.skus
+    const sku = () => Object.values(s.mall.data.catalog.products.find((p) => p.info.id === 3)!.values)[0]
+    const before = sku().stock
+    const thrice = await s.staff('POST', 'employee/product/stock/add', {
+      id: 3,
+      attrValueList: [1, 2, 3].map(() => ({ id: a.id, stock: 9_999_975 - before })),
+    })
+    expect(thrice).toMatchObject({ code: 400, message: '库存超出上限' })
+    expect(sku().stock).toBe(before)
+    const twice = await s.staff('POST', 'employee/product/stock/add', {
+      id: 3,
+      attrValueList: [
+        { id: a.id, stock: 2 },
+        { id: a.id, stock: 3 },
+      ],
+    })
+    expect(twice.code).toBe(200)
+    expect(sku().stock).toBe(before + 5)
+
+    const priced = (price: string) =>
+      s.staff('POST', 'employee/product/sku/update', {
+        id: 3,
+        attrValueList: [{ id: a.id, cost: '1', otPrice: price, price, vipPrice: '1', stock: 1 }],
+      })
+    for (const price of ['99999999999999999999', '100000000', '100000000.00']) {
+      expect(await priced(price), price).toMatchObject({ code: 400, message: '价格不能超过99999999.99' })
+    }
+    expect(sku().price).not.toBe('100000000.00')
+    expect((await priced('99999999.99')).code).toBe(200)
+    expect(sku().price).toBe('99999999.99')
+  })
 })
