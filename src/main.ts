@@ -6,6 +6,7 @@ import '@/platform/styles/base.css'
 import '@/styles/themes.css'
 import { getApp, getLaunchOptions } from '@/platform'
 import { startShell } from '@/platform/shell'
+import { exposeApp } from '@/platform/testHooks'
 import { appConfig, pageLoader } from '@/pages'
 import BaseMoney from '@/components/BaseMoney/index.vue'
 import PagedList from '@/components/PagedList/index.vue'
@@ -62,8 +63,8 @@ Object.assign(app.config.globalProperties, {
 // The display filters.
 app.config.globalProperties.$filters = filters
 
-// The store for the browser console and the end-to-end tests, beside the shell's `__shell`.
-;(globalThis as unknown as { __app: unknown }).__app = { store }
+// The store for the browser console and the end-to-end tests, outside production builds only.
+exposeApp({ store })
 
 // Every page paints in the App's theme as it stands when the page is created.
 startShell({ appConfig, pageLoader, pageTheme: () => appTheme(getApp().globalData) })

@@ -1,5 +1,4 @@
-import { getStorageSync } from './storage'
-import { injectedAppVersion } from './testHooks'
+import { injectedAppVersion, storedPlatform } from './testHooks'
 
 export interface SystemInfo {
   statusBarHeight: number
@@ -59,8 +58,7 @@ export const APP_VERSION = (import.meta.env.VITE_APP_VERSION as string | undefin
 export function getSystemInfoSync(): SystemInfo {
   const w = globalThis.window
   const ua = userAgent()
-  const stored = getStorageSync<string>('__platform')
-  const platform = platformOverride ?? (stored === 'ios' || stored === 'android' ? stored : detectPlatform(ua))
+  const platform = platformOverride ?? storedPlatform() ?? detectPlatform(ua)
   const windowWidth = w?.innerWidth || 375
   const windowHeight = w?.innerHeight || 812
   return {
@@ -88,7 +86,8 @@ export function getMenuButtonBoundingClientRect() {
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
 
 export function getNetworkType(): Promise<{ networkType: NetworkType }> {
-  const nav = globalThis.navigator as (Navigator & { connection?: { effectiveType?: string; type?: string } }) | undefined
+  const nav = globalThis.navigator as
+    (Navigator & { connection?: { effectiveType?: string; type?: string } }) | undefined
   if (nav && nav.onLine === false) return Promise.resolve({ networkType: 'none' })
   const c = nav?.connection
   const t = (c?.type === 'wifi' ? 'wifi' : c?.effectiveType) as NetworkType | undefined

@@ -2,6 +2,7 @@ import { currentLocation } from './device'
 import { installHistorySync, openFirstPage } from './history'
 import { back, getCurrentPages, push, relaunch, replace, switchTab } from './navigator'
 import { configureShell, type ShellConfig } from './shellConfig'
+import { exposeShell } from './testHooks'
 
 /**
  * Takes the app's page table and screen loader, opens the launch page and binds the browser
@@ -12,6 +13,5 @@ export function startShell(config: ShellConfig): void {
   const loc = currentLocation()
   openFirstPage(loc.pathname, loc.search)
   installHistorySync()
-  // A handle for driving the page stack from the browser console and end-to-end tests.
-  ;(globalThis as unknown as { __shell: unknown }).__shell = { push, replace, switchTab, relaunch, back, getCurrentPages }
+  exposeShell({ push, replace, switchTab, relaunch, back, getCurrentPages })
 }
