@@ -17,7 +17,7 @@ import { boundedText, charCount, idList, idOf, text, whole } from '../core/input
 import { onSale, productOf } from './catalog.ts'
 import { findUser } from './members.ts'
 import { fansOf, isFollowing } from './follows.ts'
-import { extrasOf } from './social.ts'
+import { avatarFor, extrasOf } from './social.ts'
 import { linesOfOrder, memberOrders, timeText } from './orders.ts'
 import { rewardNote } from './grade.ts'
 
@@ -105,9 +105,13 @@ declare module '../core/state.ts' {
 
 const NOT_FOUND = '内容不存在或已删除'
 
-/** A member's avatar; empty when the member has none (the app shows its default one). */
-export function authorAvatar(mall: MockMall, uid: number): string {
-  return findUser(mall, uid)?.avatar ?? ''
+/**
+ * A member's avatar as `viewer` may see it; empty when the member has none or it awaits review
+ * (the app shows its default one).
+ */
+export function authorAvatar(mall: MockMall, uid: number, viewer: number | null): string {
+  const user = findUser(mall, uid)
+  return user ? avatarFor(mall, user, viewer) : ''
 }
 
 /** Whether `viewer` follows the member; a guest follows nobody. */
@@ -174,7 +178,7 @@ export function noteView(mall: MockMall, note: DemoNote, viewer: number | null):
     video: note.video,
     authorId: note.uid,
     authorName: authorName(mall, note.uid),
-    authorAvatar: authorAvatar(mall, note.uid),
+    authorAvatar: authorAvatar(mall, note.uid, viewer),
     isConcerned: follows(mall, viewer, note.uid),
     userIsLike: viewer != null && note.likedBy.includes(viewer),
     likeNum: likeCount(note),
@@ -216,7 +220,7 @@ export function recommendedAuthors(mall: MockMall, viewer: number): NoteAuthor[]
     .map((uid) => ({
       authorId: uid,
       authorName: authorName(mall, uid),
-      authorAvatar: authorAvatar(mall, uid),
+      authorAvatar: authorAvatar(mall, uid, viewer),
       authorSignature: findUser(mall, uid)?.signature ?? '',
       fansNum: fansOf(mall, uid).length,
       isConcerned: follows(mall, viewer, uid),
@@ -420,7 +424,7 @@ function replyView(
     noteId: r.noteId,
     uid: r.uid,
     nickname: authorName(mall, r.uid),
-    avatar: authorAvatar(mall, r.uid),
+    avatar: authorAvatar(mall, r.uid, viewer),
     content: r.content,
     createTime: timeText(r.createdAt),
     auditStatus: r.auditStatus,

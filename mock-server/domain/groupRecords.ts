@@ -7,6 +7,7 @@ import type { MockMall } from '../core/state.ts'
 import { timeText } from '../core/time.ts'
 import { groupBuyById, productOf } from './catalog.ts'
 import { findUser } from './members.ts'
+import { avatarFor } from './social.ts'
 import { ORDER_STATUS, type DemoOrder } from './orders.ts'
 
 /** A member of a group who has no order here (seeded, or a virtual member). */
@@ -53,7 +54,11 @@ export function groupMembers(mall: MockMall, record: DemoGroupRecord): GroupMemb
   for (const order of groupOrders(mall, record.id)) {
     if (members.some((m) => m.id === order.uid)) continue
     const user = findUser(mall, order.uid)
-    members.push({ id: order.uid, nickname: user?.nickname ?? '', avatar: user?.avatar ?? '' })
+    members.push({
+      id: order.uid,
+      nickname: user?.nickname ?? '',
+      avatar: user ? avatarFor(mall, user, null) : '',
+    })
   }
   if (members.length && !members.some((m) => m.isLeader)) members[0] = { ...members[0], isLeader: true }
   return members

@@ -10,6 +10,7 @@ import { MallError } from '../core/errors.ts'
 import { boundedText, charCount, text, whole } from '../core/input.ts'
 import { findUser, type DemoUser } from './members.ts'
 import { fansOf, followingOf, isFollowing } from './follows.ts'
+import { uploadedPicture } from './uploads.ts'
 
 /** What the server keeps of a member beyond the profile the member edits. */
 export interface SocialExtras {
@@ -54,10 +55,29 @@ export function ageOf(birthday: string | undefined, now = Date.now()): number {
 
 const photosOf = (user: DemoUser) => (user.photoWall ? user.photoWall.split(',').filter(Boolean) : [])
 
-/** The review records of the member's avatar and photos, for every viewer: the app shows what each may see. */
-function reviewRecords(user: DemoUser, extras: SocialExtras): ContentFileVerify[] {
-  const addresses = [...(user.avatar ? [user.avatar] : []), ...photosOf(user)]
-  return addresses
+/** Whether others may see a picture a member set: approved, or one of the mall's own that needs no review. */
+const shownToOthers = (extras: SocialExtras, url: string) => (extras.reviews.get(url) ?? 1) === 1
+
+/** The member's avatar as `viewer` may see it: the owner's own always, others' once approved ('' the default). */
+export function avatarFor(mall: MockMall, user: DemoUser, viewer: number | null): string {
+  if (!user.avatar || viewer === user.id) return user.avatar
+  return shownToOthers(extrasOf(mall, user.id), user.avatar) ? user.avatar : ''
+}
+
+/** The member's photos as `viewer` may see them: all for the owner, the approved ones for others. */
+function photosFor(user: DemoUser, extras: SocialExtras, viewer: number): string[] {
+  const photos = photosOf(user)
+  return viewer === user.id ? photos : photos.filter((url) => shownToOthers(extras, url))
+}
+
+/** The review records of the avatar and photos `viewer` is given: the app shows what each state allows. */
+function reviewRecords(
+  user: DemoUser,
+  extras: SocialExtras,
+  avatar: string,
+  photos: string[],
+): ContentFileVerify[] {
+  return [...(avatar ? [avatar] : []), ...photos]
     .filter((url) => extras.reviews.has(url))
     .map((url) => ({ sourceFileUrl: url, verifyResult: extras.reviews.get(url)!, targetId: user.id }))
 }
@@ -100,10 +120,12 @@ export function homeInfoOf(
 ): UserHomeInfo {
   const extras = extrasOf(mall, user.id)
   const following = isFollowing(mall, viewerId, user.id)
+  const avatar = avatarFor(mall, user, viewerId)
+  const photos = photosFor(user, extras, viewerId)
   const info: UserHomeInfo = {
     id: user.id,
     nickname: user.nickname,
-    avatar: user.avatar,
+    avatar,
     sex: user.sex,
     age: ageOf(user.birthday),
     city: user.city ?? '',
@@ -119,8 +141,8 @@ export function homeInfoOf(
     isConcerned: following,
     isLogoff: !!extras.isLogoff,
     wxNoAuth: extras.wxNoAuth,
-    photoWall: user.photoWall ?? '',
-    contentFileVerifyList: reviewRecords(user, extras),
+    photoWall: photos.join(','),
+    contentFileVerifyList: reviewRecords(user, extras, avatar, photos),
     attribute: user.attribute ?? '',
     makingFriendsPurpose: user.makingFriendsPurpose ?? '',
     circleExperience: user.circleExperience ?? '',
@@ -144,7 +166,7 @@ export function followRowOf(mall: MockMall, user: DemoUser, viewerId: number): F
   const followsMe = isFollowing(mall, user.id, viewerId)
   return {
     id: user.id,
-    avatar: user.avatar,
+    avatar: avatarFor(mall, user, viewerId),
     nickname: user.nickname,
     sex: user.sex,
     paidVipImageUrl: extras.paidVipImageUrl ?? '',
@@ -290,10 +312,18 @@ export function readProfile(body: Record<string, unknown>): UserEditForm {
   }
 }
 
-/** Stores the profile; a sex once set stays. New pictures wait for review. */
-export function saveProfile(mall: MockMall, uid: number, form: UserEditForm): void {
+/**
+ * Stores the profile; a sex once set stays. The avatar and the photos are pictures uploaded here,
+ * or ones the member already has; new ones wait for review before others see them.
+ */
+export function saveProfile(mall: MockMall, uid: number, form: UserEditForm, origin: string): void {
   const user = findUser(mall, uid)
   if (!user) throw new MallError('用户不存在', 410002)
+  const held = (url: string, current: string[]) =>
+    !url || current.includes(url) || !!uploadedPicture(mall, url, origin)
+  if (!held(form.avatar, [user.avatar])) throw new MallError('头像地址有误', 400)
+  if (!form.photoWall.split(',').every((url) => held(url, photosOf(user))))
+    throw new MallError('照片地址有误', 400)
   if (Number(user.sex) !== 0 && form.sex !== Number(user.sex))
     throw new MallError('您已填写过性别，不能修改性别', 400)
   const extras = extrasOf(mall, uid)

@@ -19,6 +19,7 @@ import type { MockMall } from '../core/state.ts'
 import { charCount, text } from '../core/input.ts'
 import { cents, yuan } from '../core/money.ts'
 import { findUser, type DemoUser } from './members.ts'
+import { avatarFor } from './social.ts'
 import { ORDER_STATUS, timeText, type DemoOrder } from './orders.ts'
 import { uploadedPicture } from './uploads.ts'
 import { creditBalance } from './wallet.ts'
@@ -292,7 +293,7 @@ export function spreadPeopleOf(mall: MockMall, uid: number, keyword = ''): Sprea
     .sort((a, b) => (b.spreadTime ?? 0) - (a.spreadTime ?? 0) || a.id - b.id)
     .map((u) => ({
       uid: u.id,
-      avatar: u.avatar,
+      avatar: avatarFor(mall, u, uid),
       nickname: u.nickname,
       spreadTime: u.spreadTime ? timeText(u.spreadTime) : '',
       orderCount: mall.data.orders.orders.filter((o) => o.uid === u.id && earns(o)).length,
@@ -304,7 +305,7 @@ export function spreadOrdersOf(mall: MockMall, uid: number, now = Date.now()): S
   return gainsOf(mall, uid).map((g) => ({
     orderNo: g.order.orderNo,
     nickname: g.buyer.nickname,
-    avatar: g.buyer.avatar,
+    avatar: avatarFor(mall, g.buyer, uid),
     time: timeText(g.at),
     payPrice: g.order.record.payPrice,
     brokerage: yuan(g.amount),
@@ -352,7 +353,7 @@ function rankRows(
       .reduce((s, g) => s + g.amount, 0)
     rows.push({
       uid,
-      avatar: user.avatar,
+      avatar: avatarFor(mall, user, null),
       nickname: user.nickname,
       spreadCount,
       brokeragePrice: yuan(earned),

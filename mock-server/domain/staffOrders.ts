@@ -20,6 +20,7 @@ import type { MockMall } from '../core/state.ts'
 import { cents, yuan } from '../core/money.ts'
 import { closeExpired, linesOfOrder, ORDER_STATUS, timeText, type DemoOrder } from './orders.ts'
 import { findUser } from './members.ts'
+import { avatarFor } from './social.ts'
 import { OPEN_STATUS, REFUND_STATUS, refundDetailOf, syncLine, type DemoRefundOrder } from './afterSales.ts'
 import { refundToBalance } from './wallet.ts'
 import type { DemoInvoice, DemoInvoiceLine } from './logistics.ts'
@@ -185,7 +186,7 @@ export function employeeOrder(mall: MockMall, shop: ShopOrder): EmployeeOrder {
     realName: part.realName,
     userPhone: part.userPhone,
     userAddress: part.userAddress,
-    avatar: buyer?.avatar ?? '',
+    avatar: buyer ? avatarFor(mall, buyer, null) : '',
     nickname: buyer?.nickname ?? '',
     phone: buyer?.phone ?? '',
     uid: order.uid,

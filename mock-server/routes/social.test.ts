@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { signedInMall } from '../testClient.ts'
+import { issueToken, TOKEN_HEADER } from '../core/auth.ts'
 import { SOCIAL_MEMBERS } from '../seed/social.ts'
 import { EXTRA_MEMBERS } from '../seed/members.ts'
 
@@ -30,18 +31,67 @@ const profile = (patch: Record<string, unknown> = {}) => ({
 describe('stand-in member profiles', () => {
   it('stores the whole profile; a sex once set stays; new photos wait for review', async () => {
     const s = signedInMall(EXTRA_MEMBERS.second.id)
-    expect(
-      (await s.call('POST', 'user/edit', profile({ sex: 2, photoWall: '/p/1.png,/p/2.png' }))).code,
-    ).toBe(200)
-    const refused = await s.call('POST', 'user/edit', profile({ sex: 1 }))
+    const wall = [await s.uploadPicture(), await s.uploadPicture()]
+    expect((await s.call('POST', 'user/edit', profile({ sex: 2, photoWall: wall.join(',') }))).code).toBe(200)
+    const refused = await s.call('POST', 'user/edit', profile({ sex: 1, photoWall: wall.join(',') }))
     expect(refused).toMatchObject({ code: 400, message: '您已填写过性别，不能修改性别' })
-    expect((await s.call('GET', 'user/info')).data).toMatchObject({ sex: 2, photoWall: '/p/1.png,/p/2.png' })
+    expect((await s.call('GET', 'user/info')).data).toMatchObject({ sex: 2, photoWall: wall.join(',') })
 
     const home = (await s.call('GET', 'collect/user4member/getMyHomeInfo')).data
-    expect(home.contentFileVerifyList).toEqual([
-      { sourceFileUrl: '/p/1.png', verifyResult: 0, targetId: EXTRA_MEMBERS.second.id },
-      { sourceFileUrl: '/p/2.png', verifyResult: 0, targetId: EXTRA_MEMBERS.second.id },
-    ])
+    expect(home.contentFileVerifyList).toEqual(
+      wall.map((url) => ({ sourceFileUrl: url, verifyResult: 0, targetId: EXTRA_MEMBERS.second.id })),
+    )
+  })
+
+  it.each([
+    ['an avatar', { avatar: 'https://elsewhere.example/me.png' }, '头像地址有误'],
+    ['a photo', { photoWall: 'https://elsewhere.example/me.png' }, '照片地址有误'],
+    [
+      'a picture of this mall that is no upload',
+      { avatar: '/mock-files/social/avatar/5.svg' },
+      '头像地址有误',
+    ],
+  ])('refuses %s from outside the uploads', async (_case, patch, message) => {
+    const s = signedInMall(EXTRA_MEMBERS.second.id)
+    expect(await s.call('POST', 'user/edit', profile(patch))).toMatchObject({ code: 400, message })
+  })
+
+  it('keeps the pictures a member already has when the profile is saved again', async () => {
+    const s = signedInMall()
+    const me = (await s.call('GET', 'user/info')).data
+    const saved = await s.call('POST', 'user/edit', { ...profile(), ...me, sex: me.sex })
+    expect(saved.code).toBe(200)
+  })
+
+  it('gives others the default avatar and none of the photos until they are approved; the owner sees its own', async () => {
+    const owner = signedInMall(EXTRA_MEMBERS.second.id)
+    const uid = EXTRA_MEMBERS.second.id
+    const [avatar, photo] = [await owner.uploadPicture(), await owner.uploadPicture()]
+    expect((await owner.call('POST', 'user/edit', profile({ avatar, photoWall: photo }))).code).toBe(200)
+    const viewerToken = issueToken(owner.mall, 1)
+    const asViewer = (path: string) =>
+      owner.callFrom(undefined, 'GET', path, undefined, { [TOKEN_HEADER]: viewerToken })
+
+    const mine = (await owner.call('GET', 'collect/user4member/getMyHomeInfo')).data
+    expect(mine).toMatchObject({ avatar, photoWall: photo })
+    const seen = async () => ({
+      home: (await asViewer(`collect/user4member/getUserHomeInfo?userId=${uid}`)).data,
+      row: (await asViewer('user/list4UserOnSocial?limit=50')).data.list.find(
+        (m: { id: number }) => m.id === uid,
+      ),
+      note: (await asViewer('discover/note/detail/401')).data,
+    })
+    const before = await seen()
+    expect(before.home).toMatchObject({ avatar: '', photoWall: '', contentFileVerifyList: [] })
+    expect(before.row).toMatchObject({ avatar: '', photoWall: '' })
+    expect(before.note.authorAvatar).toBe('')
+    expect((await owner.call('GET', 'discover/note/detail/401')).data.authorAvatar).toBe(avatar)
+
+    owner.action('social.setReview', { uid, url: avatar, verifyResult: 1 })
+    owner.action('social.setReview', { uid, url: photo, verifyResult: 1 })
+    const after = await seen()
+    expect(after.home).toMatchObject({ avatar, photoWall: photo })
+    expect(after.note.authorAvatar).toBe(avatar)
   })
 
   it.each([

@@ -65,7 +65,7 @@ export const social = defineModule({
   routes(api, mall) {
     api.post('/user/edit', (c) =>
       withUser(mall, c, async (uid) => {
-        saveProfile(mall, uid, readProfile(await readBody(c)))
+        saveProfile(mall, uid, readProfile(await readBody(c)), new URL(c.req.url).origin)
         return ok(c, null, '保存成功')
       }),
     )
