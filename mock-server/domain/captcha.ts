@@ -1,8 +1,8 @@
 /**
  * The security check before an SMS code goes out. A challenge is a picture (and, for the
- * click-word kind, the characters to tap); where the gap lies and where the characters stand
- * stay here. A passed check hands out a token that is good for one code request, for a short
- * time, and only for the phone and purpose the challenge was asked for.
+ * click-word kind, the characters to tap), drawn as pixels; where the gap lies and where the
+ * characters stand stay here. A passed check hands out a token that is good for one code
+ * request, for a short time, and only for the phone and purpose the challenge was asked for.
  */
 import { randomBytes, randomInt } from 'node:crypto'
 import type {
@@ -13,12 +13,27 @@ import type {
   CaptchaType,
 } from '../../src/api/captcha.ts'
 import type { MockMall } from '../core/state.ts'
+import { pngDataUrl } from '../core/png.ts'
 import { sendCode } from './sessions.ts'
+import {
+  between,
+  CAPTCHA_HEIGHT,
+  CAPTCHA_WIDTH,
+  PIECE_HEIGHT,
+  PIECE_WIDTH,
+  puzzlePictures,
+  WORD_POOL,
+  wordsPicture,
+} from './captchaPictures.ts'
 
-export const CAPTCHA_WIDTH = 330
-export const CAPTCHA_HEIGHT = 155
+export { CAPTCHA_HEIGHT, CAPTCHA_WIDTH } from './captchaPictures.ts'
 /** How far the piece may stop from its gap, in px. */
 export const PUZZLE_TOLERANCE = 5
+/**
+ * Where the gap's left edge may lie: far enough from the start that a piece left where it lies
+ * never passes, and over enough room that a random answer passes about once in 20.
+ */
+export const GAP_X = Object.freeze({ min: 60, max: CAPTCHA_WIDTH - PIECE_WIDTH - 6 })
 /** How far a tap may land from a character's centre, in px. */
 export const WORD_TOLERANCE = 16
 export const CHALLENGE_MS = 2 * 60_000
@@ -26,12 +41,6 @@ export const PASS_MS = 2 * 60_000
 /** Open challenges kept at most; the oldest go first. */
 const MAX_CHALLENGES = 500
 
-const PIECE_WIDTH = 44
-// The puzzle piece in its own box: a square with a knob on top and one on the right.
-const PIECE_PATH = 'M0 10 H11 a7 7 0 1 1 14 0 H36 V21 a7 7 0 1 1 0 14 V46 H0 Z'
-const PIECE_HEIGHT = 46
-
-const WORD_POOL = '天地山水风云花草鸟鱼春夏秋冬日月星光海河林石金木火土东南西北大小上中'
 const WORDS_SHOWN = 4
 const WORDS_ASKED = 3
 
@@ -73,54 +82,20 @@ declare module '../core/state.ts' {
   }
 }
 
-const between = (min: number, max: number) => randomInt(min, max + 1)
-const dataUrl = (svg: string) => `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`
-
-/** A small landscape: the picture both kinds are drawn on. */
-function scenery(): string {
-  const hue = between(0, 359)
-  const sky = `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${hue},60%,78%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},55%,90%)"/></linearGradient></defs><rect width="${CAPTCHA_WIDTH}" height="${CAPTCHA_HEIGHT}" fill="url(#sky)"/>`
-  const sun = `<circle cx="${between(40, 290)}" cy="${between(20, 50)}" r="${between(14, 22)}" fill="hsl(${(hue + 180) % 360},80%,85%)"/>`
-  const hills = [0, 1, 2]
-    .map((i) => {
-      const base = 80 + i * 25
-      const peak = base - between(20, 45)
-      const mid = between(60, 270)
-      return `<path d="M0 ${base} Q${mid} ${peak} ${CAPTCHA_WIDTH} ${base + between(-10, 10)} V${CAPTCHA_HEIGHT} H0 Z" fill="hsl(${(hue + 90 + i * 25) % 360},${40 + i * 8}%,${55 - i * 12}%)"/>`
-    })
-    .join('')
-  const specks = Array.from(
-    { length: 18 },
-    () =>
-      `<circle cx="${between(0, CAPTCHA_WIDTH)}" cy="${between(0, CAPTCHA_HEIGHT)}" r="${between(2, 9)}" fill="#fff" opacity="0.${between(15, 35)}"/>`,
-  ).join('')
-  return sky + sun + hills + specks
-}
-
-const svgOf = (width: number, inner: string, viewBox = `0 0 ${width} ${CAPTCHA_HEIGHT}`) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${CAPTCHA_HEIGHT}" viewBox="${viewBox}">${inner}</svg>`
-
 function puzzle(): {
   gapX: number
   picture: Pick<CaptchaChallenge, 'backgroundImage' | 'pieceImage' | 'pieceWidth'>
 } {
-  // Far enough from the start that a piece left where it lies never passes.
-  const gapX = between(90, CAPTCHA_WIDTH - PIECE_WIDTH - 6)
+  const gapX = between(GAP_X.min, GAP_X.max)
   const gapY = between(6, CAPTCHA_HEIGHT - PIECE_HEIGHT - 6)
-  const scene = scenery()
-  const shape = `<path transform="translate(${gapX} ${gapY})" d="${PIECE_PATH}"`
-  const background = svgOf(
-    CAPTCHA_WIDTH,
-    `${scene}${shape} fill="#000" fill-opacity="0.45" stroke="#fff" stroke-opacity="0.8"/>`,
-  )
-  const piece = svgOf(
-    PIECE_WIDTH,
-    `<defs><clipPath id="piece">${shape}/></clipPath></defs><g clip-path="url(#piece)">${scene}</g>${shape} fill="none" stroke="#fff" stroke-width="1.5"/>`,
-    `${gapX} 0 ${PIECE_WIDTH} ${CAPTCHA_HEIGHT}`,
-  )
+  const { background, piece } = puzzlePictures(gapX, gapY)
   return {
     gapX,
-    picture: { backgroundImage: dataUrl(background), pieceImage: dataUrl(piece), pieceWidth: PIECE_WIDTH },
+    picture: {
+      backgroundImage: pngDataUrl(background),
+      pieceImage: pngDataUrl(piece),
+      pieceWidth: PIECE_WIDTH,
+    },
   }
 }
 
@@ -147,12 +122,6 @@ function clickWord(): {
 } {
   const shown = pickWords()
   const centres = spreadPoints(shown.length)
-  const glyphs = shown
-    .map(
-      (ch, i) =>
-        `<text transform="translate(${centres[i].x} ${centres[i].y}) rotate(${between(-35, 35)})" text-anchor="middle" dominant-baseline="central" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="${between(26, 30)}" font-weight="700" fill="hsl(${between(0, 359)},75%,35%)" stroke="#fff" stroke-width="1.2" paint-order="stroke">${ch}</text>`,
-    )
-    .join('')
   // The member is asked for some of the characters shown, in an order of their own.
   const order = shown.map((_, i) => i)
   for (let i = order.length - 1; i > 0; i--) {
@@ -163,7 +132,7 @@ function clickWord(): {
   return {
     points: asked.map((i) => centres[i]),
     picture: {
-      backgroundImage: dataUrl(svgOf(CAPTCHA_WIDTH, scenery() + glyphs)),
+      backgroundImage: pngDataUrl(wordsPicture(shown, centres)),
       words: asked.map((i) => shown[i]),
     },
   }

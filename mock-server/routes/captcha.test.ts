@@ -1,12 +1,63 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { signedInMall } from '../testClient.ts'
-import { CAPTCHA_TEXTS, CHALLENGE_MS, PASS_MS, PUZZLE_TOLERANCE } from '../domain/captcha.ts'
+import { inflateSync } from 'node:zlib'
+import { CAPTCHA_TEXTS, CHALLENGE_MS, GAP_X, PASS_MS, PUZZLE_TOLERANCE } from '../domain/captcha.ts'
 import { SEND_INTERVAL_MS, SIGN_IN_TEXTS } from '../domain/sessions.ts'
 
 afterEach(() => vi.useRealTimers())
 
 type Server = ReturnType<typeof signedInMall>
 const DEMO_PHONE = '13800138000'
+
+/**
+ * A picture of a challenge, read back: a PNG data address of nothing but a header, pixel data and
+ * an end (no text of any kind), eight-bit RGBA.
+ */
+function picture(address: string) {
+  expect(address).toMatch(/^data:image\/png;base64,/)
+  const png = Buffer.from(address.split(',')[1], 'base64')
+  const chunks: string[] = []
+  const data: Buffer[] = []
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at)
+    const type = png.toString('latin1', at + 4, at + 8)
+    chunks.push(type)
+    if (type === 'IDAT') data.push(png.subarray(at + 8, at + 8 + length))
+    at += 12 + length
+  }
+  expect([...new Set(chunks)]).toEqual(['IHDR', 'IDAT', 'IEND'])
+  const width = png.readUInt32BE(16)
+  const height = png.readUInt32BE(20)
+  expect([png[24], png[25]]).toEqual([8, 6])
+  const raw = inflateSync(Buffer.concat(data))
+  const stride = width * 4
+  const pixels = new Uint8Array(stride * height)
+  for (let y = 0; y < height; y++) {
+    const type = raw[y * (stride + 1)]
+    for (let i = 0; i < stride; i++) {
+      const v = raw[y * (stride + 1) + 1 + i]
+      const a = i >= 4 ? pixels[y * stride + i - 4] : 0
+      const b = y ? pixels[(y - 1) * stride + i] : 0
+      const c = y && i >= 4 ? pixels[(y - 1) * stride + i - 4] : 0
+      const p = a + b - c
+      const paeth =
+        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
+          ? a
+          : Math.abs(p - b) <= Math.abs(p - c)
+            ? b
+            : c
+      const predicted = [0, a, b, (a + b) >> 1, paeth][type]
+      pixels[y * stride + i] = (v + predicted) & 0xff
+    }
+  }
+  const at = (x: number, y: number) => (y * width + x) * 4
+  return {
+    width,
+    height,
+    alpha: (x: number, y: number) => pixels[at(x, y) + 3],
+    light: (x: number, y: number) => (pixels[at(x, y)] + pixels[at(x, y) + 1] + pixels[at(x, y) + 2]) / 3,
+  }
+}
 
 async function challenge(s: Server, captchaType: string, purpose = 'password', phone = DEMO_PHONE) {
   return (await s.call('POST', 'captcha/get', { captchaType, purpose, phone })).data
@@ -43,8 +94,43 @@ describe('challenges', () => {
     const c = await challenge(s, type)
     expect(Object.keys(c).sort()).toEqual(keys)
     expect([c.width, c.height]).toEqual([330, 155])
-    expect(c.backgroundImage).toMatch(/^data:image\/svg\+xml;base64,/)
+    expect(picture(c.backgroundImage)).toMatchObject({ width: 330, height: 155 })
+    if (type === 'blockPuzzle')
+      expect(picture(c.pieceImage)).toMatchObject({ width: c.pieceWidth, height: 155 })
     if (type === 'clickWord') expect(c.words).toHaveLength(3)
+  })
+
+  it('draws the gap where the answer lies, with the piece cut out of the same picture', async () => {
+    const s = signedInMall()
+    const c = await challenge(s, 'blockPuzzle')
+    const { x } = s.action('captcha.answer', { captchaId: c.captchaId }) as { x: number }
+    const background = picture(c.backgroundImage)
+    const piece = picture(c.pieceImage)
+    // Where the piece is opaque, the picture under it at the answer is the same scene, darkened.
+    let pieceLight = 0
+    let gapLight = 0
+    let n = 0
+    for (let y = 0; y < piece.height; y++)
+      for (let px = 0; px < piece.width; px++) {
+        if (piece.alpha(px, y) < 255 || piece.light(px, y) > 250) continue
+        pieceLight += piece.light(px, y)
+        gapLight += background.light(x + px, y)
+        n += 1
+      }
+    expect(n).toBeGreaterThan(500)
+    expect(gapLight / n).toBeLessThan((pieceLight / n) * 0.6)
+    expect(gapLight / n).toBeGreaterThan((pieceLight / n) * 0.4)
+  })
+
+  it('a random answer passes at most about once in 20', async () => {
+    const s = signedInMall()
+    expect((2 * PUZZLE_TOLERANCE + 1) / (GAP_X.max - GAP_X.min + 1)).toBeLessThanOrEqual(1 / 20)
+    for (let i = 0; i < 30; i++) {
+      const { captchaId } = await challenge(s, 'blockPuzzle')
+      const { x } = s.action('captcha.answer', { captchaId }) as { x: number }
+      expect(x).toBeGreaterThanOrEqual(GAP_X.min)
+      expect(x).toBeLessThanOrEqual(GAP_X.max)
+    }
   })
 
   it.each([
