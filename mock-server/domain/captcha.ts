@@ -14,7 +14,7 @@ import type {
 } from '../../src/api/captcha.ts'
 import type { MockMall } from '../core/state.ts'
 import { pngDataUrl } from '../core/png.ts'
-import { sendCode } from './sessions.ts'
+import { PHONE, sendCode, SIGN_IN_TEXTS } from './sessions.ts'
 import {
   between,
   CAPTCHA_HEIGHT,
@@ -153,6 +153,8 @@ export function newChallenge(
 ): CaptchaChallenge | string {
   if (!TYPES.has(request.type)) return CAPTCHA_TEXTS.badType
   if (!PURPOSES.has(request.purpose)) return CAPTCHA_TEXTS.badPurpose
+  // A code goes only to a phone: nothing is kept under anything else.
+  if (!PHONE.test(request.phone)) return SIGN_IN_TEXTS.badPhone
   forget(mall, now)
   const type = request.type as CaptchaType
   const captchaId = randomBytes(16).toString('hex')

@@ -59,10 +59,10 @@ function productLineProblem(mall: MockMall, type: PreOrderType, details: PreOrde
   return null
 }
 
-/** The selected cart lines: each the member's, and each buyable in its quantity. */
+/** The selected cart lines: each the member's, named once, and each buyable in its quantity. */
 function cartProblem(mall: MockMall, uid: number, details: PreOrderDetail[]): string | null {
   const ids = (details as CartPreOrderDetail[]).map((d) => d.shoppingCartId)
-  if (!ids.every((id) => isWhole(id) && id > 0)) return '参数校验失败'
+  if (!ids.every((id) => isWhole(id) && id > 0) || new Set(ids).size !== ids.length) return '参数校验失败'
   const lines = ownLines(mall, uid, ids)
   if (!lines) return '购物车商品不存在'
   for (const line of lines) {
@@ -80,6 +80,19 @@ export function preOrderShapeProblem(type: unknown, details: unknown): string | 
   return null
 }
 
+/** What a pre-order keeps of its checked lines: the ids and numbers they name, nothing else sent with them. */
+function keptLines(preType: PreOrderType, list: PreOrderDetail[]): PreOrderDetail[] {
+  if (preType === 'shoppingCart')
+    return (list as CartPreOrderDetail[]).map((d) => ({ shoppingCartId: d.shoppingCartId }))
+  return (list as ProductPreOrderDetail[]).map((d) => ({
+    attrValueId: Number(d.attrValueId),
+    productId: Number(d.productId),
+    productNum: d.productNum,
+    groupBuyActivityId: d.groupBuyActivityId == null ? null : Number(d.groupBuyActivityId) || null,
+    groupBuyRecordId: Number(d.groupBuyRecordId ?? 0) || 0,
+  }))
+}
+
 /** Checks a pre-order's lines and keeps it; a failure text, or the new pre-order. */
 export function createPreOrder(
   mall: MockMall,
@@ -95,7 +108,7 @@ export function createPreOrder(
     preOrderNo: `PRE${Date.now()}${String(store.preOrders.length + 1).padStart(4, '0')}`,
     uid,
     type: preType,
-    details: structuredClone(list),
+    details: keptLines(preType, list),
     createdAt: Date.now(),
   }
   store.preOrders.push(pre)

@@ -75,12 +75,82 @@ export function safeName(name: string): string {
   return cleaned || 'file'
 }
 
-/** Keeps a checked file and answers its address. */
+/** The most bytes of uploads kept for one member, and for everybody together. */
+export const UPLOAD_QUOTA = Object.freeze({ member: 200 * MB, total: 1024 * MB })
+
+export const QUOTA_TEXTS = Object.freeze({
+  member: '您上传的文件已达200MB上限',
+  total: '上传空间已满，请稍后再试',
+})
+
+const UPLOAD_ID = /\/api\/front\/upload\/files\/([0-9a-f]{32})\//g
+
+/** The ids of the uploads some record names (a profile, a note, a request ...), found by their address. */
+function referencedUploads(mall: MockMall): Set<string> {
+  const ids = new Set<string>()
+  const seen = new Set<object>()
+  const stack: unknown[] = []
+  for (const [key, value] of Object.entries(mall.data)) if (key !== 'uploads') stack.push(value)
+  while (stack.length) {
+    const value = stack.pop()
+    if (typeof value === 'string') {
+      if (value.includes(UPLOAD_PATH)) for (const m of value.matchAll(UPLOAD_ID)) ids.add(m[1])
+      continue
+    }
+    if (!value || typeof value !== 'object' || seen.has(value) || ArrayBuffer.isView(value)) continue
+    seen.add(value)
+    const inner =
+      value instanceof Map
+        ? [...value.keys(), ...value.values()]
+        : value instanceof Set
+          ? value
+          : Object.values(value)
+    for (const v of inner) stack.push(v)
+  }
+  return ids
+}
+
+/**
+ * Makes room for `bytes` more of member `uid`'s uploads within the quotas. The oldest uploads
+ * nothing refers to go first (the member's own for the member's quota, anybody's for the total);
+ * when even that leaves no room, nothing goes and the answer is the text why not.
+ */
+function makeRoom(mall: MockMall, uid: number, bytes: number, quota: typeof UPLOAD_QUOTA): string | null {
+  const uploads = mall.data.uploads
+  let mine = 0
+  let total = 0
+  for (const f of uploads) {
+    total += f.bytes.length
+    if (f.uid === uid) mine += f.bytes.length
+  }
+  const over = () => mine + bytes > quota.member || total + bytes > quota.total
+  if (!over()) return null
+  const referenced = referencedUploads(mall)
+  const dropped = new Set<UploadedFile>()
+  for (const f of uploads) {
+    if (!over()) break
+    if (referenced.has(f.id)) continue
+    const helps = (f.uid === uid && mine + bytes > quota.member) || total + bytes > quota.total
+    if (!helps) continue
+    dropped.add(f)
+    total -= f.bytes.length
+    if (f.uid === uid) mine -= f.bytes.length
+  }
+  if (mine + bytes > quota.member) return QUOTA_TEXTS.member
+  if (total + bytes > quota.total) return QUOTA_TEXTS.total
+  mall.data.uploads = uploads.filter((f) => !dropped.has(f))
+  return null
+}
+
+/** Keeps a checked file and answers its address, or the text why there is no room for it. */
 export function storeUpload(
   mall: MockMall,
   origin: string,
   file: Omit<UploadedFile, 'id' | 'name'> & { name: string },
-): { url: string; file: UploadedFile } {
+  quota = UPLOAD_QUOTA,
+): { url: string; file: UploadedFile } | string {
+  const refused = makeRoom(mall, file.uid, file.bytes.length, quota)
+  if (refused) return refused
   const stored: UploadedFile = { ...file, id: randomBytes(16).toString('hex'), name: safeName(file.name) }
   mall.data.uploads.push(stored)
   return { url: `${origin}${UPLOAD_PATH}${stored.id}/${stored.name}`, file: stored }

@@ -144,6 +144,22 @@ describe('challenges', () => {
   })
 })
 
+describe('phones of challenges', () => {
+  it('refuses a challenge for a phone of the wrong form, and keeps nothing of it', async () => {
+    const s = signedInMall()
+    const before = s.mall.data.captcha.challenges.size
+    for (const phone of ['1'.repeat(900 * 1024), '', '1380013800']) {
+      const reply = await s.call('POST', 'captcha/get', {
+        captchaType: 'clickWord',
+        purpose: 'password',
+        phone,
+      })
+      expect(reply).toMatchObject({ message: SIGN_IN_TEXTS.badPhone, data: null })
+    }
+    expect(s.mall.data.captcha.challenges.size).toBe(before)
+  })
+})
+
 describe('answers', () => {
   it.each([
     ['at the gap', 0, true],

@@ -113,6 +113,19 @@ describe('checkout of the stand-in', () => {
     expect((await call('POST', 'order/create', body)).message).toBe(message)
   })
 
+  it('refuses custom-form answers too long to keep', async () => {
+    const { mall, call, pre } = mallFor()
+    const { preOrderNo, preOrder } = await pre('buyNow', [buy(4, 401)])
+    const orders = mall.data.orders.orders.length
+    const body = {
+      ...choices(preOrderNo, preOrder),
+      systemFormId: 0,
+      orderExtend: `["${'a'.repeat(900 * 1024)}"]`,
+    }
+    expect(await call('POST', 'order/create', body)).toMatchObject({ code: 400, message: '表单信息过长' })
+    expect(mall.data.orders.orders).toHaveLength(orders)
+  })
+
   it('pick-up orders made at the same moment each get their own random code', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-09-01T10:00:00+08:00') })
     const { mall, call, pre } = mallFor()

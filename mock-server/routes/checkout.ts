@@ -25,6 +25,8 @@ import { own } from '../core/input.ts'
 
 const NOT_FOUND = '预下单订单不存在'
 const REMARK_TOO_LONG = `买家留言不能超过${REMARK_MAX}字`
+/** The most characters of custom-form answers an order keeps. */
+const ORDER_EXTEND_MAX = 20_000
 
 export const checkout = defineModule({
   name: 'checkout',
@@ -63,6 +65,7 @@ export const checkout = defineModule({
         if (typeof resolved === 'string') return fail(c, resolved)
         const choices = choicesOf(body)
         for (const m of choices.merchants ?? []) boundedText(m.remark, REMARK_MAX, REMARK_TOO_LONG)
+        const orderExtend = boundedText(body.orderExtend, ORDER_EXTEND_MAX, '表单信息过长')
         const priced = price(mall, uid, resolved, choices)
         if (typeof priced === 'string') return fail(c, priced)
         const problem =
@@ -71,7 +74,7 @@ export const checkout = defineModule({
         if (groupIsFull(mall, resolved)) return ok(c, { orderNo: '', payPrice: '0.00', groupBuyIsFull: 1 })
         const stock = stockProblem(resolved.lines)
         if (stock) return fail(c, stock)
-        const created = createOrder(mall, uid, pre, priced, choices, text(body.orderExtend) || '[]')
+        const created = createOrder(mall, uid, pre, priced, choices, orderExtend || '[]')
         if (typeof created === 'string') return fail(c, created)
         return ok(c, { ...created, groupBuyIsFull: 0 })
       }),

@@ -138,3 +138,14 @@ describe('limits per client', () => {
     expect((await login(fromA, '13800138000', '123456')).code).toBe(200)
   })
 })
+
+describe('what a stranger sends is not kept', () => {
+  it('a password login with a phone of the wrong form is refused before anything is counted under it', async () => {
+    const g = guest()
+    const huge = '1'.repeat(900 * 1024)
+    for (const phone of [huge, '1380013800', 'abc']) {
+      expect((await g.password(phone, 'wrong')).message).toBe(SIGN_IN_TEXTS.badPhone)
+    }
+    expect(g.mall.data.signIn.passwordFailures.size).toBe(0)
+  })
+})

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createMockMall } from '../index.ts'
 import { issueToken } from '../core/auth.ts'
 import { CATALOG_IDS } from '../seed/catalog.ts'
+import { DEMO_CART } from '../seed/cart.ts'
+import { signedInMall } from '../testClient.ts'
 
 async function preOrder(body: unknown, signedIn = true) {
   const { app, mall } = createMockMall()
@@ -88,6 +90,25 @@ describe('pre-order of the stand-in', () => {
     expect(reply.code).toBe(code)
     if (message) expect(reply.message).toBe(message)
     else expect(reply.data?.preOrderNo).toMatch(/^PRE\d+/)
+  })
+
+  it('keeps only what a line says of the purchase, and refuses a cart line named twice', async () => {
+    const s = signedInMall()
+    const long = 'x'.repeat(400 * 1024)
+    const made = await s.call('POST', 'order/pre/order', {
+      preOrderType: 'buyNow',
+      orderDetails: [line(8, 801, { note: long, productId: ` 8${' '.repeat(400 * 1024)}` })],
+    })
+    expect(made.code).toBe(200)
+    const kept = s.mall.data.orders.preOrders.at(-1)!
+    expect(kept.details).toEqual([line(8, 801)])
+    expect(JSON.stringify(kept).length).toBeLessThan(1000)
+
+    const twice = await s.call('POST', 'order/pre/order', {
+      preOrderType: 'shoppingCart',
+      orderDetails: [{ shoppingCartId: DEMO_CART.dress }, { shoppingCartId: DEMO_CART.dress }],
+    })
+    expect(twice).toMatchObject({ code: 500, message: '参数校验失败' })
   })
 
   it('refuses a guest', async () => {

@@ -74,6 +74,20 @@ describe('orders of the stand-in', () => {
       (await call('POST', 'cart/batch/add', [{ productId: 1, productAttrUnique: 999999, cartNum: 1 }])).code,
     ).toBe(500)
   })
+
+  it('keeps only the product, SKU and count of a bought-again line, and takes no more lines than an order has', async () => {
+    const { call, mall } = mallFor()
+    const long = { productId: 8, productAttrUnique: 801, cartNum: 1, note: 'x'.repeat(900 * 1024) }
+    expect((await call('POST', 'cart/batch/add', [long])).code).toBe(200)
+    expect(mall.data.cart.batchAdded.at(-1)).toEqual({
+      productId: 8,
+      productAttrUnique: 801,
+      cartNum: 1,
+      uid: 1,
+    })
+    const many = Array.from({ length: 1000 }, () => ({ productId: 8, productAttrUnique: 801, cartNum: 1 }))
+    expect(await call('POST', 'cart/batch/add', many)).toMatchObject({ code: 400, message: '参数校验失败' })
+  })
 })
 
 describe('payments of the stand-in', () => {

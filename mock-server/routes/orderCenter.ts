@@ -32,9 +32,15 @@ const PAGE_LIMIT_MAX = 100
 const QR_TEXT_MAX = 500
 
 /** The lines "buy again" asks for: each an object with a product, a SKU and a whole quantity. */
+/** The most lines one "buy again" puts into the cart: the lines of an order. */
+const BATCH_LINES_MAX = 100
+/** How many bought-again lines the stand-in remembers, for the tests to read; older ones are dropped. */
+const BATCH_LOG_MAX = 200
+
 function batchLines(body: unknown): CartBatchLine[] | string {
   const lines = Array.isArray(body) ? body : []
   if (!lines.length) return '请选择商品'
+  if (lines.length > BATCH_LINES_MAX) return '参数校验失败'
   if (!lines.every((l) => l && typeof l === 'object' && !Array.isArray(l))) return '参数校验失败'
   return lines as CartBatchLine[]
 }
@@ -132,10 +138,12 @@ export const orderCenter = defineModule({
           if (!Number.isInteger(line.cartNum) || line.cartNum < 1) return fail(c, '购买数量有误')
           chosen.push({ line, product, sku })
         }
+        const log = mall.data.cart.batchAdded
         for (const { line, product, sku } of chosen) {
-          mall.data.cart.batchAdded.push({ ...line, uid })
+          log.push({ productId: product.info.id, productAttrUnique: sku.id, cartNum: line.cartNum, uid })
           addToCart(mall, uid, product, sku, line.cartNum)
         }
+        log.splice(0, Math.max(0, log.length - BATCH_LOG_MAX))
         return ok(c, null, '添加成功')
       }),
     )

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { signedInMall } from '../testClient.ts'
 import { TOKEN_HEADER } from '../core/auth.ts'
+import { storeUpload, UPLOAD_QUOTA } from '../domain/uploads.ts'
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
 const MP4 = [0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d]
@@ -112,5 +113,23 @@ describe('uploads of the stand-in', () => {
     const { send } = uploader()
     const sent = await send('image', bytesOf(PNG, 11 * MB), 'huge.png', 'image/png')
     expect(sent).toEqual({ status: 413, body: { code: 413, message: '图片大小不能超过10MB', data: null } })
+  })
+
+  it('refuses a member whose uploads in use fill the quota, with the envelope', async () => {
+    const u = uploader()
+    const kept = storeUpload(u.mall, 'http://x', {
+      uid: 1,
+      model: 'user',
+      pid: '',
+      field: 'multipart',
+      name: 'big.png',
+      type: 'image/png',
+      kind: 'image',
+      bytes: new Uint8Array(UPLOAD_QUOTA.member),
+    })
+    if (typeof kept === 'string') throw new Error(kept)
+    u.mall.data.users.find((m) => m.id === 1)!.avatar = kept.url
+    const refused = await u.send('image', bytesOf(PNG), 'a.png', 'image/png')
+    expect(refused).toMatchObject({ status: 400, body: { code: 400, message: '您上传的文件已达200MB上限' } })
   })
 })

@@ -48,7 +48,7 @@ async function receive(mall: MockMall, c: Context, endpoint: 'image' | 'file') {
     if (only && !only.types.includes(sniffed.type)) return refuse(c, only.message)
     const limit = UPLOAD_LIMITS[sniffed.kind]
     if (bytes.length > limit.bytes) return refuse(c, limit.message)
-    const { url, file: stored } = storeUpload(mall, new URL(c.req.url).origin, {
+    const kept = storeUpload(mall, new URL(c.req.url).origin, {
       uid,
       model,
       pid,
@@ -58,7 +58,8 @@ async function receive(mall: MockMall, c: Context, endpoint: 'image' | 'file') {
       kind: sniffed.kind,
       bytes,
     })
-    return ok(c, { url, fileName: stored.name, type: stored.type, size: bytes.length })
+    if (typeof kept === 'string') return refuse(c, kept)
+    return ok(c, { url: kept.url, fileName: kept.file.name, type: kept.file.type, size: bytes.length })
   })
 }
 
