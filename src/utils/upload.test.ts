@@ -163,7 +163,7 @@ describe('uploadImageOne', () => {
 
   it('sends the member token even while a staff token is held', async () => {
     const store = useAppStore()
-    store.SET_MANAGER_TOKEN({ managerToken: issueManagerToken(server.mall, 1, 3) })
+    store.SET_MANAGER_TOKEN({ managerToken: issueManagerToken(server.mall, 1, 3, memberToken) })
     choose(picture('a.png', 100))
     await uploadImageOne({ model: 'maintain', pid: 0 }, vi.fn())
     expect(uploads()[0].token).toBe(memberToken)
