@@ -86,8 +86,7 @@ export function getMenuButtonBoundingClientRect() {
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
 
 export function getNetworkType(): Promise<{ networkType: NetworkType }> {
-  const nav = globalThis.navigator as
-    (Navigator & { connection?: { effectiveType?: string; type?: string } }) | undefined
+  const nav = globalThis.navigator as (Navigator & { connection?: { effectiveType?: string; type?: string } }) | undefined
   if (nav && nav.onLine === false) return Promise.resolve({ networkType: 'none' })
   const c = nav?.connection
   const t = (c?.type === 'wifi' ? 'wifi' : c?.effectiveType) as NetworkType | undefined

@@ -2,15 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { build, type Rolldown } from 'vite'
 import { PaymentUnavailableError, requestChatAppPayment } from './payment'
 
-const PARAMS = {
-  appid: 'a',
-  noncestr: 'n',
-  package: 'Sign=WXPay',
-  partnerid: 'p',
-  prepayid: 'x',
-  timestamp: 1,
-  sign: 's',
-}
+const PARAMS = { appid: 'a', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: 'x', timestamp: 1, sign: 's' }
 
 afterEach(() => {
   vi.unstubAllEnvs()
