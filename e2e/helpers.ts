@@ -232,3 +232,13 @@ export function trackCalls(app: Page): () => number {
   app.on('requestfailed', (r) => void open.delete(r))
   return () => open.size
 }
+
+/**
+ * Sees a text field hold at most `max` characters as the member counts them: emoji fill it to
+ * the limit and no further (a limit in UTF-16 units stopped them at half). Leaves it empty.
+ */
+export async function expectCharLimit(field: Locator, max: number) {
+  await field.fill('😀'.repeat(max + 1))
+  await expect(field).toHaveValue('😀'.repeat(max))
+  await field.fill('')
+}

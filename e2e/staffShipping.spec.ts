@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
-import { expectToast, pageStack } from './helpers'
+import { expectToast, pageStack, expectCharLimit } from './helpers'
 import { signIn } from './signIn'
 import { openWorkbench } from './staff'
 import { DEMO_ORDERS } from '../mock-server/seed/orders'
@@ -46,7 +46,7 @@ test.describe('shipping', () => {
     await expectToast(app, '请输入快递单号')
     expect(await sent(mall)).toEqual([])
 
-    await expect(field(app, 'send-number')).toHaveAttribute('maxlength', '40')
+    await expectCharLimit(field(app, 'send-number'), 40)
     await field(app, 'send-number').fill('ZT2026090100001')
     await field(app, 'send-ok').dblclick()
     await expectToast(app, '发货成功')
