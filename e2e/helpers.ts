@@ -242,3 +242,14 @@ export async function expectCharLimit(field: Locator, max: number) {
   await expect(field).toHaveValue('😀'.repeat(max))
   await field.fill('')
 }
+
+/** A finger moving along `ys` on the screen (at `x`), then lifted. */
+export async function drag(app: Page, ys: number[], x = 120) {
+  const cdp = await app.context().newCDPSession(app)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y == null ? [] : [{ x, y }] })
+  await touch('touchStart', ys[0])
+  for (const y of ys.slice(1)) await touch('touchMove', y)
+  await touch('touchEnd')
+  await cdp.detach()
+}
