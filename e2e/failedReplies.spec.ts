@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
 import { signIn } from './signIn'
 import { openWorkbench } from './staff'
-import { drag, expectToast, holdRequests } from './helpers'
+import { drag, expectCharLimit, expectToast, holdRequests } from './helpers'
 import { COMMUNITY_IDS } from '../mock-server/seed/community'
 
 const BUSY = { code: 500, message: '系统繁忙，请稍后再试' }
@@ -160,6 +160,7 @@ test.describe('a late or ended session never misleads the member', () => {
     await expect(nickname).toBeEnabled()
     const stored = await nickname.inputValue()
     expect(stored).not.toBe('')
+    await expectCharLimit(nickname, 10)
     await nickname.fill('新的昵称')
     await expect(nickname).toHaveValue('新的昵称')
     expect(await mall.requests('user/edit')).toEqual([])

@@ -54,6 +54,7 @@ test.describe('note publishing: media', () => {
       '分享使用体验和心得(600字以内)',
     )
     await expectCharLimit(page.getByTestId('release-text'), 600)
+    await expectCharLimit(page.getByTestId('release-title'), 20)
   })
 
   test('nine pictures hide the add tile; a deletion brings it back', async ({ app, mall }) => {
