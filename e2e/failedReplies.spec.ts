@@ -103,7 +103,7 @@ test.describe('a failed first load says so and offers a retry', () => {
     const page = topPage(app)
     await expect(page.getByTestId('empty-page')).toContainText('暂无优惠券可使用哦~')
     await expect(page.getByTestId('empty-page').locator('img')).toHaveAttribute('src', /noCoupon\.png$/)
-    await page.getByTestId('list-retry').click()
+    await page.getByTestId('list-retry').getByRole('button', { name: '重新加载' }).click()
     await expect(page.getByTestId('held-row').first()).toBeVisible()
     await expect(page.getByTestId('empty-page')).toHaveCount(0)
   })

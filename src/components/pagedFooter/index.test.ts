@@ -49,7 +49,7 @@ describe('PagedFooter', () => {
   it('a refused first page shows the empty page with a retry that asks again', async () => {
     const { w, loader, empty } = footer(false, false, 0, true)
     expect(empty).toBe('暂无订单信息~')
-    await w.get('[data-testid="list-retry"]').trigger('click')
+    await w.get('[data-testid="list-retry"] button').trigger('click')
     expect(loader.load).toHaveBeenCalledTimes(1)
   })
 
