@@ -35,6 +35,15 @@ async function allComments(app: Page) {
   return entries.getByTestId('comment-text').allTextContents()
 }
 
+/** Signed in, the travel author's home open on "作品". */
+async function openTravelNotes(app: Page, mall: Mall) {
+  await signIn(app, mall)
+  await app.goto(`${MEMBER_HOME}?id=${authors.travel}`)
+  const home = topPage(app)
+  await home.getByRole('tab', { name: '作品' }).click()
+  return home
+}
+
 const numbered = (from: number, to: number) =>
   Array.from({ length: from - to + 1 }, (_, i) => `评论${from - i}`)
 
@@ -72,10 +81,7 @@ test.describe('one note and follow state on every screen', () => {
     app,
     mall,
   }) => {
-    await signIn(app, mall)
-    await app.goto(`${MEMBER_HOME}?id=${authors.travel}`)
-    const home = topPage(app)
-    await home.getByRole('tab', { name: '作品' }).click()
+    const home = await openTravelNotes(app, mall)
     const note = 202
     await expect(likeOf(app, note)).toHaveText('96')
     await expect(likeOf(app, note)).not.toHaveClass(/is-liked/)
@@ -161,10 +167,7 @@ test.describe('the member home shows real figures', () => {
     app,
     mall,
   }) => {
-    await signIn(app, mall)
-    await app.goto(`${MEMBER_HOME}?id=${authors.travel}`)
-    const home = topPage(app)
-    await home.getByRole('tab', { name: '作品' }).click()
+    const home = await openTravelNotes(app, mall)
     await expect(home.getByTestId('note-card').first()).toBeVisible()
     await expect(home.getByText('到底了~~')).toBeVisible()
     const likes = (await home.getByTestId('note-card-like').allInnerTexts()).map(Number)
