@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
 import { PNG, scrollToFoot } from './scrolling'
-import { toast, addPicture, clipboard, passTapGuard, pushPage, tapAndAnswer } from './helpers'
+import {
+  toast,
+  addPicture,
+  clipboard,
+  passTapGuard,
+  pushPage,
+  tapAndAnswer,
+  expectCharLimit,
+} from './helpers'
 
 const DETAILS = '/pages/goods/order_details/index'
 const TYPE_PAGE = '/pages/goods/after_sales_type/index'
@@ -152,7 +160,9 @@ test.describe('after-sales application', () => {
     }
     expect(body).toMatchObject({ afterSalesType: 2, returnGoodsType: 2, num: 2, text: '不想要了' })
     expect(body.reasonImage.split(',')).toHaveLength(4)
-    expect(body.reasonImage.split(',').every((u) => /\/api\/front\/upload\/files\/[0-9a-f]{32}\//.test(u))).toBe(true)
+    expect(
+      body.reasonImage.split(',').every((u) => /\/api\/front\/upload\/files\/[0-9a-f]{32}\//.test(u)),
+    ).toBe(true)
   })
 
   test('without an order number the form says so and goes back; a line with nothing left goes back too', async ({
@@ -220,7 +230,7 @@ test.describe('after-sales list, details and return', () => {
 
     const search = page.getByTestId('rl-search')
     await expect(search).toHaveAttribute('placeholder', '根据商品名称/退款订单号/订单编号搜索')
-    await expect(search).toHaveAttribute('maxlength', '50')
+    await expectCharLimit(search, 50)
     await search.fill('RFDEMO0008')
     await search.blur()
     await expect(page.getByTestId('rl-refund')).toHaveCount(1)
@@ -411,8 +421,8 @@ test.describe('after-sales list, details and return', () => {
     await expect(page.getByTestId('rr-express-value')).toHaveText('顺丰速运')
     await page.getByTestId('rr-express').click()
     await choose(app, '中通快递')
-    await expect(page.getByTestId('rr-tracking')).toHaveAttribute('maxlength', '30')
-    await expect(page.getByTestId('rr-phone')).toHaveAttribute('maxlength', '11')
+    await expectCharLimit(page.getByTestId('rr-tracking'), 30)
+    await expectCharLimit(page.getByTestId('rr-phone'), 11)
 
     const submit = page.getByTestId('rr-submit')
     await submit.click()
@@ -460,7 +470,9 @@ test.describe('after-sales list, details and return', () => {
       trackingNumber: '',
       telephone: '13900139000',
     })
-    expect(await mall.action('afterSales.get', { refundOrderNo: 'RFDEMO0008' })).toMatchObject({ refundStatus: 5 })
+    expect(await mall.action('afterSales.get', { refundOrderNo: 'RFDEMO0008' })).toMatchObject({
+      refundStatus: 5,
+    })
   })
 
   test('a guest is sent to the login gate from the list and from the form, which asks for no reasons', async ({

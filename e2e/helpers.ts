@@ -232,3 +232,24 @@ export function trackCalls(app: Page): () => number {
   app.on('requestfailed', (r) => void open.delete(r))
   return () => open.size
 }
+
+/**
+ * Sees a text field hold at most `max` characters as the member counts them: emoji fill it to
+ * the limit and no further (a limit in UTF-16 units stopped them at half). Leaves it empty.
+ */
+export async function expectCharLimit(field: Locator, max: number) {
+  await field.fill('😀'.repeat(max + 1))
+  await expect(field).toHaveValue('😀'.repeat(max))
+  await field.fill('')
+}
+
+/** A finger moving along `ys` on the screen (at `x`), then lifted. */
+export async function drag(app: Page, ys: number[], x = 120) {
+  const cdp = await app.context().newCDPSession(app)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y == null ? [] : [{ x, y }] })
+  await touch('touchStart', ys[0])
+  for (const y of ys.slice(1)) await touch('touchMove', y)
+  await touch('touchEnd')
+  await cdp.detach()
+}

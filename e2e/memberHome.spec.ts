@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
-import { expectToast } from './helpers'
+import { expectToast, expectCharLimit } from './helpers'
 import { scrollToFoot } from './scrolling'
 import { EXTRA_MEMBERS } from '../mock-server/seed/members'
 import { SOCIAL_MEMBERS } from '../mock-server/seed/social'
@@ -61,7 +61,7 @@ test.describe('member home page', () => {
     await signature.click()
     const editor = app.getByTestId('signature-editor')
     await expect(editor).toContainText('编辑简介')
-    await expect(app.getByTestId('signature-input')).toHaveAttribute('maxlength', '100')
+    await expectCharLimit(app.getByTestId('signature-input'), 100)
     const thirty = '三十个字的签名正好整整三十个字不多不少刚刚好的长度呀好吧嗯哦'
     await app.getByTestId('signature-input').fill(thirty)
     await app.getByTestId('signature-save').click()

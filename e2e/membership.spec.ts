@@ -76,7 +76,7 @@ test.describe('paid membership', () => {
     await pay.getByTestId('pay-button').click()
     await expect(topPage(app).getByTestId('pay-status-line')).toHaveText('支付成功')
     await topPage(app).getByRole('button', { name: '查看会员' }).click()
-    await expect(topPage(app).getByTestId('member-term')).toContainText('SVIP月卡 至 ')
+    await expect(topPage(app).getByTestId('member-term')).toContainText(/SVIP月卡至\d{4}-\d{2}-\d{2}/)
     await topPage(app).getByTestId('member-term').click()
     const record = topPage(app).getByTestId('svip-record')
     await expect(record).toHaveCount(1)
@@ -102,7 +102,7 @@ test.describe('paid membership', () => {
     await signIn(app, mall)
     await mall.action('membership.setTerm', { days: 10 })
     await openVip(app)
-    await expect(topPage(app).getByTestId('member-term')).toContainText('SVIP月卡 至 ')
+    await expect(topPage(app).getByTestId('member-term')).toContainText(/SVIP月卡至\d{4}-\d{2}-\d{2}/)
     await footer(app).getByTestId('agree-box').click()
 
     await buy(app).click()

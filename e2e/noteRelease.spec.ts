@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
-import { passTapGuard } from './helpers'
+import { passTapGuard, expectCharLimit } from './helpers'
 import { PNG } from './scrolling'
 import { COMMUNITY_IDS } from '../mock-server/seed/community'
 
@@ -53,7 +53,8 @@ test.describe('note publishing: media', () => {
       'placeholder',
       '分享使用体验和心得(600字以内)',
     )
-    await expect(page.getByTestId('release-text')).toHaveAttribute('maxlength', '600')
+    await expectCharLimit(page.getByTestId('release-text'), 600)
+    await expectCharLimit(page.getByTestId('release-title'), 20)
   })
 
   test('nine pictures hide the add tile; a deletion brings it back', async ({ app, mall }) => {
@@ -84,7 +85,7 @@ test.describe('note publishing: media', () => {
       'placeholder',
       '分享使用体验和心得(200字以内)',
     )
-    await expect(page.getByTestId('release-text')).toHaveAttribute('maxlength', '200')
+    await expectCharLimit(page.getByTestId('release-text'), 200)
 
     await page.getByTestId('release-video-play').click()
     const video = app.getByTestId('release-preview').locator('video')
@@ -108,7 +109,7 @@ test.describe('note publishing: media', () => {
     await expect(page.getByTestId('release-picture')).toHaveCount(1)
     await expect(page.getByTestId('release-add-picture')).toBeVisible()
     await expect(page.getByTestId('release-add-video')).toHaveCount(0)
-    await expect(page.getByTestId('release-text')).toHaveAttribute('maxlength', '600')
+    await expectCharLimit(page.getByTestId('release-text'), 600)
   })
 })
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { readStorage, signIn } from './signIn'
 import { GLOBAL_DATA } from '../src/config/cache'
-import { forcePage } from './helpers'
+import { drag, forcePage } from './helpers'
 import { COMMUNITY_IDS } from '../mock-server/seed/community'
 
 const VIDEO = '/pages/discover/discover_video/appVideo/index'
@@ -16,17 +16,6 @@ async function openVideo(app: Page, noteId: number, sd = '') {
 }
 
 const currentCell = (app: Page) => topPage(app).locator('[data-testid="video-cell"][data-current="true"]')
-
-/** A finger moving along `ys` on the screen, then lifted. */
-async function drag(app: Page, ys: number[]) {
-  const cdp = await app.context().newCDPSession(app)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y == null ? [] : [{ x: 120, y }] })
-  await touch('touchStart', ys[0])
-  for (const y of ys.slice(1)) await touch('touchMove', y)
-  await touch('touchEnd')
-  await cdp.detach()
-}
 
 /** One quick, long swipe of a finger across the screen: the list still moves one note only. */
 async function swipe(app: Page, way: 'up' | 'down' = 'up') {

@@ -1,4 +1,5 @@
 import { test, expect, topPage } from './fixtures'
+import { expectCharLimit } from './helpers'
 import { scrollToFoot } from './scrolling'
 
 const SEARCH = '/pages/goods/goods_search/index'
@@ -21,7 +22,7 @@ test.describe('goods search', () => {
     await expect(page.getByText('热门推荐')).toBeVisible()
     await expect(page.getByTestId('goods-card')).toHaveCount(10)
     await expect(page.getByTestId('search-input')).toBeFocused()
-    await expect(page.getByTestId('search-input')).toHaveAttribute('maxlength', '20')
+    await expectCharLimit(page.getByTestId('search-input'), 20)
     const calls = await mall.requests(/^product\/(search\/keyword|recommend\/list)$/)
     expect(calls.every((r) => r.token === null)).toBe(true)
   })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
-import { signIn } from './signIn'
+import { readStorage, signIn } from './signIn'
+import { BACK_URL } from '../src/config/cache'
 import { addPicture, captcha, expectToast, passSlider, passTapGuard } from './helpers'
 import { DEMO_APPLICATIONS } from '../mock-server/seed/settled'
 
@@ -153,13 +154,16 @@ test.describe('merchant application', () => {
     expect(await mall.requests('merchant/settled/apply')).toEqual([])
   })
 
-  test('a guest may fill the form, and meets the login gate when submitting', async ({ app, mall }) => {
-    const page = await openForm(app)
-    await page.getByTestId('settled-name').fill('星光咖啡')
-    await page.getByTestId('settled-phone').fill('13500135000')
-    await sendCode(app, mall)
-    await page.getByTestId('settled-submit').click()
-    await expect(app.locator('.shell-modal')).toContainText('登录提示')
+  test('a guest is asked to sign in as the page opens, before a field is filled that the login would lose', async ({
+    app,
+    mall,
+  }) => {
+    await openForm(app)
+    const dialog = app.locator('.shell-modal')
+    await expect(dialog).toContainText('登录提示')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(app).toHaveURL(/\/pages\/users\/login\/index/)
+    expect(await readStorage(app, BACK_URL)).toBe(SETTLED)
     expect(await mall.requests('merchant/settled/apply')).toEqual([])
   })
 })

@@ -94,14 +94,33 @@ test.describe('merchant shop home', () => {
       .toContain(77)
   })
 
-  test("a design that fails shows the server's text and the skeleton stays", async ({ app, mall }) => {
+  test("a design that fails shows the server's text, then a way back and 重新加载 in place of a skeleton", async ({
+    app,
+    mall,
+  }) => {
     await mall.force({
       path: 'merchant/diy/info/2/0',
+      times: 1,
       envelope: { code: 500, message: '店铺装修中，请稍后再来' },
     })
     await app.goto(`${SHOP}?merId=2`)
     await expectToast(app, '店铺装修中，请稍后再来')
-    await expect(topPage(app).getByTestId('shop-skeleton')).toBeVisible()
+    const page = topPage(app)
+    await expect(page.getByTestId('shop-skeleton')).toHaveCount(0)
+    const failed = page.getByTestId('shop-load-failed')
+    await expect(failed).toContainText('加载失败，请稍后重试')
+    await expect(failed.getByLabel('返回')).toBeVisible()
+    await failed.getByRole('button', { name: '重新加载' }).click()
+    await expect(failed).toHaveCount(0)
+    await expect(app).toHaveTitle(SHOP_2_DESIGN)
+    expect(await mall.requests('merchant/diy/info/2/0')).toHaveLength(2)
+  })
+
+  test('a failed shop home opened by a link goes back to the home tab', async ({ app, mall }) => {
+    await mall.force({ path: 'merchant/diy/info/2/0', envelope: { code: 500, message: '系统繁忙' } })
+    await app.goto(`${SHOP}?merId=2`)
+    await topPage(app).getByTestId('shop-load-failed').getByLabel('返回').click()
+    await expect(topPage(app).getByTestId('home-page')).toBeVisible()
   })
 
   test('a shop opened right after another never shows the other while its own record is on its way', async ({

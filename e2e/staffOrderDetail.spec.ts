@@ -34,7 +34,7 @@ test.describe('staff order detail', () => {
       `${EXTRA_MEMBERS.paid.phone}（ID:${EXTRA_MEMBERS.paid.id}）`,
     )
     await expect(page(app).getByTestId('detail-line')).toHaveCount(2)
-    await expect(page(app).getByTestId('detail-line').first()).toContainText('共 3 件')
+    await expect(page(app).getByTestId('detail-line').first()).toContainText('共3件')
     await expect(page(app).getByTestId('detail-facts')).toContainText(
       `订单编号：${STAFF_ORDERS.toShipSeveral}`,
     )

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
-import { expectToast, pageStack } from './helpers'
+import { expectToast, pageStack, expectCharLimit } from './helpers'
 import { signIn } from './signIn'
 import { openWorkbench } from './staff'
 import { DEMO_ORDERS } from '../mock-server/seed/orders'
@@ -37,7 +37,7 @@ test.describe('shipping', () => {
     // One item: no split shipping. The shop prints waybills: the express mode can be chosen.
     await expect(field(app, 'send-split')).toHaveCount(0)
     await expect(field(app, 'send-express-type')).toContainText('发货类型：录入单号')
-    await expect(field(app, 'send-total')).toHaveText('共 1 件')
+    await expect(field(app, 'send-total')).toHaveText('共1件')
     await field(app, 'send-ok').click()
     await expectToast(app, '请选择快递公司')
     await field(app, 'send-company').click()
@@ -46,7 +46,7 @@ test.describe('shipping', () => {
     await expectToast(app, '请输入快递单号')
     expect(await sent(mall)).toEqual([])
 
-    await expect(field(app, 'send-number')).toHaveAttribute('maxlength', '40')
+    await expectCharLimit(field(app, 'send-number'), 40)
     await field(app, 'send-number').fill('ZT2026090100001')
     await field(app, 'send-ok').dblclick()
     await expectToast(app, '发货成功')
@@ -80,7 +80,7 @@ test.describe('shipping', () => {
     mall,
   }) => {
     await openSend(app, mall, STAFF_ORDERS.toShipSeveral)
-    await expect(field(app, 'send-total')).toHaveText('共 4 件')
+    await expect(field(app, 'send-total')).toHaveText('共4件')
     await field(app, 'send-split').click()
     const lines = page(app).getByTestId('split-line')
     await expect(lines).toHaveCount(2)
@@ -103,7 +103,7 @@ test.describe('shipping', () => {
     await expectToast(app, '请选择分单商品')
 
     await keyboards.getByTestId('split-tick').click()
-    await expect(field(app, 'send-total')).toHaveText('共 1 件')
+    await expect(field(app, 'send-total')).toHaveText('共1件')
     await field(app, 'send-ok').click()
     await expectToast(app, '发货成功')
     await expect(page(app).getByTestId('detail-state')).toHaveText('部分发货')

@@ -62,7 +62,7 @@ test.describe('pick-up verification', () => {
     await expect(page(app).getByTestId('verify-line-bought')).toHaveText('购买 x3')
     await expect(page(app).getByTestId('verify-line-note')).toHaveText('(1件售后中 1件已退款）')
     await expect(page(app).getByTestId('verify-line-count')).toHaveText('核销：2')
-    await expect(page(app).getByTestId('verify-total')).toHaveText('共 3 件')
+    await expect(page(app).getByTestId('verify-total')).toHaveText('共3件')
     await expect(page(app).getByTestId('verify-after-sales')).toHaveText('该订单存在处理中售后，请点击查看')
 
     // Nothing is handed over while the request is open: the order still awaits its pick-up.

@@ -20,6 +20,7 @@ import { fansOf, isFollowing } from './follows.ts'
 import { avatarFor, extrasOf } from './social.ts'
 import { linesOfOrder, memberOrders, timeText } from './orders.ts'
 import { rewardNote } from './grade.ts'
+import { likeCount } from './noteLikes.ts'
 
 export const NOTE_STATUS = Object.freeze({ pending: 0, approved: 1, rejected: 2, closed: 3 })
 export const REPLY_STATUS = Object.freeze({ open: 1, closedByAuthor: 2, closedByPlatform: 3 })
@@ -142,7 +143,7 @@ export function ownNote(mall: MockMall, id: number, uid: number): DemoNote {
   return note
 }
 
-export const likeCount = (note: DemoNote) => note.likeBase + note.likedBy.length
+export { likeCount }
 
 /** Comments and replies everyone sees on a note. */
 export function replyCount(mall: MockMall, noteId: number): number {

@@ -11,6 +11,7 @@ import { boundedText, charCount, text, whole } from '../core/input.ts'
 import { findUser, type DemoUser } from './members.ts'
 import { fansOf, followingOf, isFollowing } from './follows.ts'
 import { uploadedPicture } from './uploads.ts'
+import { authorLikes } from './noteLikes.ts'
 
 /** What the server keeps of a member beyond the profile the member edits. */
 export interface SocialExtras {
@@ -22,8 +23,6 @@ export interface SocialExtras {
   paidVipImageUrl?: string
   userLevelIcon?: string
   isLogoff?: boolean
-  /** Likes the member's notes received. */
-  likeNum?: number
   /** Review result per uploaded picture address: 1 approved, 2 refused, 0 not reviewed. */
   reviews: Map<string, number>
 }
@@ -136,7 +135,7 @@ export function homeInfoOf(
     dorvikId: user.dorvikId ?? '',
     collectCount: followingOf(mall, user.id).length,
     myFansCount: fansOf(mall, user.id).length,
-    likeNum: extras.likeNum ?? 0,
+    likeNum: authorLikes(mall, user.id),
     hasCollectMember: following,
     isConcerned: following,
     isLogoff: !!extras.isLogoff,
@@ -336,6 +335,8 @@ export function saveProfile(mall: MockMall, uid: number, form: UserEditForm, ori
 /** Saves the signature the member home edits; answers the text to show. */
 export function saveSignature(mall: MockMall, uid: number, value: unknown): string {
   const signature = boundedText(value, 100, '个性签名不能超过100个字')
+  // An empty text clears the signature; one of only spaces is no signature and is refused.
+  if (signature && !signature.trim()) throw new MallError('请输入个性签名', 400)
   const user = findUser(mall, uid)
   if (!user) throw new MallError('用户不存在', 410002)
   user.signature = signature

@@ -3,6 +3,7 @@ import { signedInMall } from '../testClient.ts'
 import { issueToken, TOKEN_HEADER } from '../core/auth.ts'
 import { SOCIAL_MEMBERS } from '../seed/social.ts'
 import { EXTRA_MEMBERS } from '../seed/members.ts'
+import { COMMUNITY_IDS } from '../seed/community.ts'
 
 const profile = (patch: Record<string, unknown> = {}) => ({
   wxNo: '',
@@ -147,5 +148,31 @@ describe('stand-in members directory', () => {
     expect(home.data).toMatchObject({ hasCollectMember: true, isConcerned: true, myFansCount: 1 })
     expect((await s.call('POST', `discover/author/follow/${SOCIAL_MEMBERS.deer}`)).data).toBe(false)
     expect(await s.call('GET', 'collect/user4member/addCollect?memberId=1')).toMatchObject({ code: 400 })
+  })
+})
+
+describe('stand-in member homes', () => {
+  it('counts as "获赞" the likes of the member\'s notes, and a new like adds one', async () => {
+    const s = signedInMall()
+    const travel = COMMUNITY_IDS.authors.travel
+    const home = async () =>
+      (await s.call('GET', `collect/user4member/getUserHomeInfo?userId=${travel}`)).data.likeNum
+    const notes = (await s.call('GET', `discover/note/author/list/${travel}?page=1&limit=50`)).data.list
+    const sum = notes.reduce((n: number, note: { likeNum: number }) => n + note.likeNum, 0)
+    expect(sum).toBeGreaterThan(0)
+    expect(await home()).toBe(sum)
+    const liked = notes.find((note: { userIsLike: boolean }) => !note.userIsLike)
+    await s.call('POST', `discover/note/like/${liked.id}`)
+    expect(await home()).toBe(sum + 1)
+  })
+
+  it.each([
+    ['a text', '爱生活', 200, '个性签名修改成功'],
+    ['an empty text, which clears it', '', 200, '个性签名已清空'],
+    ['a text of only spaces', '   ', 400, '请输入个性签名'],
+    ['a text of only full-width spaces and a tab', '\u3000\t', 400, '请输入个性签名'],
+  ])('takes %s as a signature as it should', async (_name, signature, code, message) => {
+    const s = signedInMall()
+    expect(await s.call('POST', 'discover/signature/edit', { signature })).toMatchObject({ code, message })
   })
 })

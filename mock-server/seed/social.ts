@@ -193,7 +193,7 @@ export function seedSocial(mall: MockMall) {
     const user = mall.data.users.find((u) => u.id === id)
     if (user) extras.set(id, { infoAuth: false, wxNoAuth: false, reviews: approvedAll(user), ...fields })
   }
-  add(DEMO_MEMBER.id, { infoAuth: true, wxNoAuth: true, position: SHANGHAI, likeNum: 128 })
+  add(DEMO_MEMBER.id, { infoAuth: true, wxNoAuth: true, position: SHANGHAI })
   add(EXTRA_MEMBERS.referrer.id, { position: BEIJING })
   add(EXTRA_MEMBERS.second.id, {})
   add(EXTRA_MEMBERS.paid.id, {
@@ -203,11 +203,11 @@ export function seedSocial(mall: MockMall) {
     paidVipImageUrl: pictureUrl.svipBadge(),
     userLevelIcon: pictureUrl.level(3),
   })
-  add(M.deer, { infoAuth: true, wxNoAuth: true, position: near(SHANGHAI, -0.006, 0.003), likeNum: 36 })
+  add(M.deer, { infoAuth: true, wxNoAuth: true, position: near(SHANGHAI, -0.006, 0.003) })
   add(M.north, { position: near(BEIJING, 0.01, 0.01) })
   add(M.blank, { position: near(SHANGHAI, 0.08, -0.05) })
   add(M.breeze, { infoAuth: true, position: near(SHANGHAI, 0.02, 0.01), userLevelIcon: pictureUrl.level(2) })
-  add(M.star, { infoAuth: true, position: BEIJING, likeNum: 52000, userLevelIcon: pictureUrl.level(5) })
+  add(M.star, { infoAuth: true, position: BEIJING, userLevelIcon: pictureUrl.level(5) })
   add(M.gone, { isLogoff: true })
   add(M.shenzhen, { position: { latitude: 22.5431, longitude: 114.0579 } })
   // The demo member's second and third photos are under review and refused; the breeze's avatar waits.

@@ -2,7 +2,7 @@
  * Helpers of the community that know its pages: where a note, a topic, an author and the
  * publishing page open, the share link of a note, and the publish gate.
  */
-import { push } from '@/platform'
+import { createEventBus, push } from '@/platform'
 import { NoteReplyStatusEnum, NoteTypeEnum } from '@/enums/discover'
 import { hasPermitBtn, type PermitPage } from '@/api/btnPermitConf'
 import type { Note } from '@/api/types/discover'
@@ -90,4 +90,38 @@ export function wanFormat(value: number | string | null | undefined): string {
   // In whole hundredths first, so 10050 reads 1.01万 and not 1.00万 through a float's rounding.
   const hundredths = Math.round(n / 100)
   return `${(hundredths / 100).toFixed(2)}万`
+}
+
+/**
+ * What the member changed on a note or an author, once the server took it: every screen that
+ * shows that note or author applies it, so a like on the details page is on the feed's card when
+ * the member goes back.
+ */
+export type NoteChange =
+  | { kind: 'like'; noteId: number; userIsLike: boolean; likeNum: number }
+  | { kind: 'follow'; authorId: number; following: boolean }
+  | { kind: 'delete'; noteId: number }
+
+const noteChanges = createEventBus()
+
+/** Tells every screen of a change; `from` names the teller, so that it can pass over its own news. */
+export function announceNoteChange(change: NoteChange, from?: unknown): void {
+  noteChanges.emit('change', change, from)
+}
+
+/** Hears every change from now on; answers the function that stops listening. */
+export function onNoteChange(handler: (change: NoteChange, from: unknown) => void): () => void {
+  return noteChanges.on('change', (change, from) => handler(change as NoteChange, from))
+}
+
+/** The fields of a shown note that `change` sets; null when the change is not about that note. */
+export function notePatch(
+  note: Pick<Note, 'id' | 'authorId'>,
+  change: NoteChange,
+): Partial<Pick<Note, 'userIsLike' | 'likeNum' | 'isConcerned'>> | null {
+  if (change.kind === 'like')
+    return sameId(note.id, change.noteId) ? { userIsLike: change.userIsLike, likeNum: change.likeNum } : null
+  if (change.kind === 'follow')
+    return sameId(note.authorId, change.authorId) ? { isConcerned: change.following } : null
+  return null
 }

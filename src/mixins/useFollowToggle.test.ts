@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform'
+import { announceNoteChange, onNoteChange, type NoteChange } from '@/libs/notes'
 import { FOLLOW_WAIT, useFollowToggle } from './useFollowToggle'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -13,14 +14,14 @@ afterEach(() => {
   vi.mocked(showToast).mockClear()
 })
 
-/** A follow button whose server answers each request by hand. */
-function button(initial = false) {
+/** A follow button whose server answers each request by hand; with `memberId`, of that member. */
+function button(initial = false, memberId?: number) {
   const calls: { follow: boolean; settle: (ok: boolean) => void }[] = []
   const send = (follow: boolean) =>
     new Promise<void>((resolve, reject) =>
       calls.push({ follow, settle: (ok) => (ok ? resolve() : reject('关注失败')) }),
     )
-  return { calls, ...useFollowToggle(send, initial) }
+  return { calls, ...useFollowToggle(send, initial, memberId === undefined ? undefined : () => memberId) }
 }
 
 async function taps(b: ReturnType<typeof button>, n: number) {
@@ -91,5 +92,26 @@ describe('follow toggle', () => {
     await vi.advanceTimersByTimeAsync(FOLLOW_WAIT)
     expect(a.calls.map((c) => c.follow)).toEqual([true])
     expect(b.calls.map((c) => c.follow)).toEqual([false])
+  })
+
+  it('tells the other screens of a confirmed follow, and shows a follow made on another screen', async () => {
+    const heard: NoteChange[] = []
+    const stop = onNoteChange((change) => heard.push(change))
+    const a = button(false, 7)
+    const b = button(false, 7)
+    await taps(a, 1)
+    a.calls[0].settle(true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(heard).toEqual([{ kind: 'follow', authorId: 7, following: true }])
+    expect(b.isFollow.value).toBe(true)
+    expect(a.isFollow.value).toBe(true)
+
+    // A tap still waiting on this button is what the member wants: news from elsewhere waits.
+    b.toggle()
+    announceNoteChange({ kind: 'follow', authorId: 7, following: true })
+    expect(b.isFollow.value).toBe(false)
+    announceNoteChange({ kind: 'follow', authorId: 8, following: false })
+    expect(a.isFollow.value).toBe(true)
+    stop()
   })
 })

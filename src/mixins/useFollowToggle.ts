@@ -1,4 +1,6 @@
-import { ref } from 'vue'
+import { getCurrentScope, onScopeDispose, ref } from 'vue'
+import { announceNoteChange, onNoteChange } from '@/libs/notes'
+import { sameId } from '@/libs/memberPhotos'
 import { showRejection } from '@/utils/util'
 
 /** How long a follow button waits after the last tap before it tells the server. */
@@ -13,8 +15,16 @@ export const FOLLOW_WAIT = 300
  * The state a tap is compared with is the last one sent, not only the last one confirmed: a tap
  * while a request is on its way would otherwise be taken as "back where it was" and leave the
  * button showing the opposite of what the server ends with.
+ *
+ * Given the member the button follows (`memberId`), a confirmed follow is told to the other
+ * screens, and a follow of that member on another screen shows here, unless a tap of this
+ * button is still waiting or on its way.
  */
-export function useFollowToggle(send: (follow: boolean) => Promise<unknown>, initial = false) {
+export function useFollowToggle(
+  send: (follow: boolean) => Promise<unknown>,
+  initial = false,
+  memberId?: () => unknown,
+) {
   /** What the button shows. */
   const isFollow = ref(initial)
   /** The state the server last confirmed. */
@@ -23,6 +33,8 @@ export function useFollowToggle(send: (follow: boolean) => Promise<unknown>, ini
   let expected = initial
   let timer: ReturnType<typeof setTimeout> | undefined
   let sent = 0
+  /** This button, as the teller of its own follows. */
+  const self = {}
 
   function cancelWaiting() {
     if (timer !== undefined) clearTimeout(timer)
@@ -41,6 +53,8 @@ export function useFollowToggle(send: (follow: boolean) => Promise<unknown>, ini
       send(next).then(
         () => {
           confirmed.value = next
+          const authorId = Number(memberId?.())
+          if (memberId && authorId) announceNoteChange({ kind: 'follow', authorId, following: next }, self)
         },
         (reason: unknown) => {
           // The button keeps the tapped state; the next tap goes back to the confirmed one.
@@ -57,6 +71,14 @@ export function useFollowToggle(send: (follow: boolean) => Promise<unknown>, ini
     isFollow.value = follow
     confirmed.value = follow
     expected = follow
+  }
+
+  if (memberId) {
+    const stop = onNoteChange((change, from) => {
+      if (from === self || change.kind !== 'follow' || !sameId(change.authorId, memberId())) return
+      if (timer === undefined && expected === confirmed.value) reset(change.following)
+    })
+    if (getCurrentScope()) onScopeDispose(stop)
   }
 
   return { isFollow, confirmed, toggle, reset }

@@ -2,8 +2,9 @@
  * What a member can do with a note, wherever it is shown (the details page, the video page):
  * like it, follow its author, share it, delete or close the comments of their own note, and
  * open its topics, its author and its video. Like and follow are server toggles, so the shown
- * state changes only once the server has taken the change.
+ * state changes only once the server has taken the change; then every other screen hears of it.
  */
+import { getCurrentScope, isReactive, onScopeDispose, type Ref } from 'vue'
 import { push, shareWebPage, showModal, withLoading } from '@/platform'
 import { HTTP_H5_URL } from '@/config/app'
 import { NoteReplyStatusEnum, NoteTypeEnum } from '@/enums/discover'
@@ -18,10 +19,15 @@ import {
   MEMBER_HOME_PAGE,
   NOTE_RELEASE_PAGE,
   NOTE_TOPIC_PAGE,
+  announceNoteChange,
   likedCount,
   noteLink,
+  notePatch,
   noteShareLink,
+  onNoteChange,
+  type NoteChange,
 } from '@/libs/notes'
+import { sameId } from '@/libs/memberPhotos'
 
 export interface NoteShareOptions {
   /** The page the note is shared from; its query is kept. */
@@ -47,6 +53,7 @@ export function useNoteActions() {
     const liked = !note.userIsLike
     note.userIsLike = liked
     note.likeNum = likedCount(note.likeNum, liked)
+    announceNoteChange({ kind: 'like', noteId: note.id, userIsLike: liked, likeNum: note.likeNum })
   })
 
   /** Follows or unfollows the note's author; `done` runs with the new state after the server took it. */
@@ -62,6 +69,7 @@ export function useNoteActions() {
     }
     note.isConcerned = !note.isConcerned
     done?.(note.isConcerned)
+    announceNoteChange({ kind: 'follow', authorId: note.authorId, following: note.isConcerned })
   })
 
   async function shareNote(note: Note, options: NoteShareOptions): Promise<void> {
@@ -96,6 +104,7 @@ export function useNoteActions() {
       showRejection(reason)
       return
     }
+    announceNoteChange({ kind: 'delete', noteId: note.id })
     Tips({ title: '删除成功' }, { tab: 5, url: MEMBER_HOME_PAGE })
   }
 
@@ -132,4 +141,46 @@ export function useNoteActions() {
     },
     goEdit: (note: Pick<Note, 'id'>) => push(`${NOTE_RELEASE_PAGE}?noteId=${note.id}`),
   }
+}
+
+/** Hears the member's note and follow changes for as long as the calling component lives. */
+export function useNoteChanges(handler: (change: NoteChange, from: unknown) => void): void {
+  const stop = onNoteChange(handler)
+  if (getCurrentScope()) onScopeDispose(stop)
+}
+
+/** A list of notes a screen shows; `remove` takes rows out so that its paging stays right. */
+export interface SyncedNotes<T extends Pick<Note, 'id' | 'authorId'>> {
+  list: Ref<T[]>
+  remove?: (match: (row: T) => boolean) => void
+}
+
+/**
+ * Keeps the screen's note lists in step with what the member changes anywhere: a like sets the
+ * heart and the count, a follow the author's notes, a deletion takes the note out. Rows that are
+ * reactive of their own change in place; the others are replaced, so the list shows the change.
+ */
+export function useNoteSync<T extends Pick<Note, 'id' | 'authorId'>>(
+  lists: () => (SyncedNotes<T> | undefined)[],
+): void {
+  useNoteChanges((change) => {
+    for (const target of lists()) {
+      if (!target) continue
+      if (change.kind === 'delete') {
+        const gone = (row: T) => sameId(row.id, change.noteId)
+        if (target.remove) target.remove(gone)
+        else target.list.value = target.list.value.filter((row) => !gone(row))
+        continue
+      }
+      let changed = false
+      const rows = target.list.value.map((row) => {
+        const patch = notePatch(row, change)
+        if (!patch) return row
+        changed = true
+        if (isReactive(row)) return Object.assign(row, patch)
+        return { ...row, ...patch }
+      })
+      if (changed) target.list.value = rows
+    }
+  })
 }

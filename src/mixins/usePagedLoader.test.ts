@@ -89,4 +89,78 @@ describe('usePagedLoader', () => {
     await l.load()
     expect(l.loadTitle.value).toBe('')
   })
+
+  it('a failed reload keeps the rows on screen, and the next load asks for page 1 again', async () => {
+    const held = deferred<number[]>()
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce([1, 2])
+      .mockResolvedValueOnce([3, 4])
+      .mockReturnValueOnce(held.promise)
+      .mockResolvedValueOnce([9, 1])
+    const onError = vi.fn()
+    const l = usePagedLoader<number>(fetch, { limit: 2, onError })
+    await l.load()
+    await l.load()
+    const reloading = l.reload()
+    // While page 1 is on its way the rows stay.
+    expect(l.loading.value).toBe(true)
+    expect(l.list.value).toEqual([1, 2, 3, 4])
+    held.reject('网络错误')
+    await reloading
+    expect(onError).toHaveBeenCalledWith('网络错误')
+    expect(l.list.value).toEqual([1, 2, 3, 4])
+    expect(l.failed.value).toBe(true)
+    expect(l.finished.value).toBe(false)
+    await l.load()
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 1, 1])
+    expect(l.list.value).toEqual([9, 1])
+    expect(l.failed.value).toBe(false)
+    expect(l.page.value).toBe(2)
+  })
+
+  it('a restart empties the list at once', async () => {
+    const fetch = vi.fn().mockResolvedValueOnce([1, 2]).mockRejectedValueOnce('系统异常')
+    const l = usePagedLoader<number>(fetch, { limit: 2 })
+    await l.load()
+    await l.restart()
+    expect(l.list.value).toEqual([])
+    expect(l.failed.value).toBe(true)
+    expect(l.loaded.value).toBe(false)
+  })
+
+  /** A server list, newest first, paged by position as the server does. */
+  function serverList(n: number) {
+    const rows = Array.from({ length: n }, (_, i) => ({ id: n - i }))
+    const fetch = vi.fn(async (page: number, limit: number) => rows.slice((page - 1) * limit, page * limit))
+    return { rows, fetch }
+  }
+
+  it.each([
+    ['a post', 3, 'post'],
+    ['a deletion', 3, 'delete'],
+    ['a deletion on the last full page', 4, 'delete'],
+    ['two posts', 4, 'post2'],
+  ] as const)('after %s every row shows once and none is skipped (%i per page)', async (_, limit, change) => {
+    const server = serverList(11)
+    const l = usePagedLoader<{ id: number }>(server.fetch, { limit, keyOf: (r) => r.id })
+    await l.load()
+    await l.load()
+    if (change === 'delete') {
+      const gone = l.list.value[0]!
+      server.rows.splice(server.rows.indexOf(gone), 1)
+      l.remove((r) => r.id === gone.id)
+    } else {
+      for (const id of change === 'post2' ? [12, 13] : [12]) {
+        const posted = { id }
+        server.rows.unshift(posted)
+        l.prepend(posted)
+      }
+    }
+    while (!l.finished.value) await l.load()
+    expect(l.list.value.map((r) => r.id).sort((a, b) => a - b)).toEqual(
+      server.rows.map((r) => r.id).sort((a, b) => a - b),
+    )
+    expect(new Set(l.list.value.map((r) => r.id)).size).toBe(l.list.value.length)
+  })
 })

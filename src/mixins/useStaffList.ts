@@ -45,14 +45,20 @@ export function useStaffList<T, C = never>(options: StaffListOptions<T, C>) {
     )
   }
 
-  /** Page 1 of the list and, unless only the tab changed, the counts. */
-  function reload(withCounts = true) {
+  /** Page 1 of the same list again (back from a detail, after an action), the rows kept until it comes, and the counts. */
+  function reload() {
     void rows.reload()
+    loadCounts()
+  }
+
+  /** Page 1 of another query (a tab, a search, a filter) and, unless only the tab changed, the counts. */
+  function restart(withCounts = true) {
+    void rows.restart()
     if (withCounts) loadCounts()
   }
 
   const countOf = (key: keyof C) => Number(counts.value[key] ?? 0) || 0
   const empty = computed(() => rows.loaded.value && !rows.list.value.length)
 
-  return { ...rows, counts, countOf, reload, empty }
+  return { ...rows, counts, countOf, reload, restart, empty }
 }

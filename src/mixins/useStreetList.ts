@@ -52,7 +52,7 @@ export function useStreetList(
     started.value = true
     const mine = (reloads += 1)
     refreshing.value = true
-    await loader.reload()
+    await loader.restart()
     if (mine === reloads) refreshing.value = false
   }
 

@@ -32,7 +32,7 @@ describe('group-buy pieces of the product page', () => {
     ).toBe(false)
   })
 
-  it('groupCard shows the sign-up fee and the normal price struck through', () => {
+  it('groupCard shows the sign-up fee and the normal price', () => {
     const w = mount(GroupCard, { props: { productInfo: { groupPrice: '20.93', price: '29.90' } } })
     expect(w.text()).toContain('报名费用')
     expect(w.get('.base-money').text()).toBe('￥20.93')

@@ -5,6 +5,7 @@ import type { ProductListItem } from '@/api/types/product'
 import { latestOnly } from '@/libs/latestOnly'
 import { goProductDetail } from '@/libs/order'
 import { Tips, showRejection } from '@/utils/util'
+import { errorText } from '@/utils/request'
 import { applyDesign, barColor, pageBackground, type AppliedDesign, type PageBackground } from './design'
 import type { HeaderTab } from './homeComb.vue'
 
@@ -82,6 +83,8 @@ export function useDiyPage(options: DiyPageOptions) {
   const isNoCommodity = ref(false)
   const isShowTitle = ref(false)
   const isScrolled = ref(false)
+  /** Why the last design did not come (the server's words); empty while none failed. */
+  const failText = ref('')
 
   const pageStyle = computed(() => background.value ?? { backgroundColor: '#f5f5f5' })
   const showGrid = computed(() => navIndex.value === 1 && sortList.value.length > 0)
@@ -97,6 +100,7 @@ export function useDiyPage(options: DiyPageOptions) {
   async function diyData(id: number | string, takeHeaders: boolean) {
     const seq = designRequest.start()
     styleConfig.value = []
+    failText.value = ''
     showLoading({ title: '加载中...' })
     try {
       const res = await getDiy(id)
@@ -117,6 +121,7 @@ export function useDiyPage(options: DiyPageOptions) {
     } catch (err) {
       if (!designRequest.isLatest(seq)) return
       hideLoading()
+      failText.value = errorText(err) || '加载失败，请稍后重试'
       showRejection(err)
     }
   }
@@ -202,6 +207,7 @@ export function useDiyPage(options: DiyPageOptions) {
     isNoCommodity,
     isShowTitle,
     isScrolled,
+    failText,
     showGrid,
     showRecommend,
     diyData,

@@ -1,0 +1,16 @@
+/**
+ * Likes of the community's notes: one note's count, and what a member's notes received in all
+ * (the "获赞" of the member home). Apart from the community module, so that the members' social
+ * side can count them without importing it back.
+ */
+import type { MockMall } from '../core/state.ts'
+import type { DemoNote } from './community.ts'
+
+export const likeCount = (note: DemoNote) => note.likeBase + note.likedBy.length
+
+/** The likes of every note `uid` wrote. */
+export function authorLikes(mall: MockMall, uid: number): number {
+  let sum = 0
+  for (const note of mall.data.community.notes) if (note.uid === uid) sum += likeCount(note)
+  return sum
+}
