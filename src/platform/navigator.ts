@@ -1,6 +1,7 @@
 import { reactive, shallowReactive } from 'vue'
 import { fire, newContext, type PageContext, type Query } from './context'
 import type { PageRoute } from './pageTable'
+import { preloadScreenFiles } from './screenFiles'
 import { homeRoute, shellConfig } from './shellConfig'
 
 /** The five page-stack operations. */
@@ -71,10 +72,16 @@ function refuse(op: NavOperation, url: string, why: string): false {
   return false
 }
 
+/** As soon as a page's route is known, its screen's files are asked for together. */
+function startLoading(page: PageContext): PageContext {
+  preloadScreenFiles(page.route)
+  return page
+}
+
 function createPage(def: PageRoute, parsed: ParsedUrl, options?: NavOptions): PageContext {
   state.seq += 1
   const { globalStyle } = shellConfig().appConfig
-  return newContext({
+  const page = newContext({
     id: state.seq,
     route: def.path,
     query: parsed.query,
@@ -90,6 +97,7 @@ function createPage(def: PageRoute, parsed: ParsedUrl, options?: NavOptions): Pa
       : null,
     theme: null,
   })
+  return startLoading(page)
 }
 
 type Listener = () => void
