@@ -105,6 +105,10 @@ describe('the page bootstrap', () => {
     files: ['assets/home.js', 'assets/home.css', 'assets/product.js'],
     routes: { 'pages/index/index': [0, 1], 'pages/goods/goods_details/index': [2, 0] },
   }
+  const replies: Record<string, unknown> = {
+    '/assets/screen-files.json': table,
+    '/assets/screens/pages/index/index.json': ['assets/home.js', 'assets/home.css'],
+  }
   const links = () =>
     [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('as'), l.getAttribute('href')])
 
@@ -114,17 +118,17 @@ describe('the page bootstrap', () => {
     vi.unstubAllGlobals()
   })
 
-  async function boot(at: string, reply: () => Promise<Response>) {
+  function boot(at: string, reply = async (url: string) => new Response(JSON.stringify(replies[url] ?? null), { status: url in replies ? 200 : 404 })) {
     window.history.replaceState(null, '', at)
     vi.stubGlobal('fetch', vi.fn(reply))
-    preloadScreens('/assets/screen-files.json', '/')
-    await vi.waitFor(() => expect(fetch).toHaveBeenCalledWith('/assets/screen-files.json'))
+    preloadScreens('/assets/screen-files.json', '/assets/screens/', '/')
     return (window as unknown as { __preloadScreen: (route: string) => Promise<void> }).__preloadScreen
   }
 
-  it("asks for the launch route's files at once, and for another route's when the shell opens it, each file once", async () => {
-    const preload = await boot('/pages/index/index?id=3', async () => new Response(JSON.stringify(table)))
-    await vi.waitFor(() => expect(links()).toHaveLength(2))
+  it("asks for the launch route's files from its own list at once, and for another route's from the whole table, each file once", async () => {
+    const preload = boot('/pages/index/index?id=3')
+    expect(vi.mocked(fetch).mock.calls.map(([url]) => url)).toEqual(['/assets/screens/pages/index/index.json'])
+    await preload('pages/index/index')
     expect(links()).toEqual([
       ['modulepreload', null, '/assets/home.js'],
       ['preload', 'style', '/assets/home.css'],
@@ -132,13 +136,24 @@ describe('the page bootstrap', () => {
     await preload('pages/goods/goods_details/index')
     await preload('pages/nowhere/index')
     expect(links().map((l) => l[2])).toEqual(['/assets/home.js', '/assets/home.css', '/assets/product.js'])
+    expect(vi.mocked(fetch).mock.calls.map(([url]) => url)).toEqual([
+      '/assets/screens/pages/index/index.json',
+      '/assets/screen-files.json',
+    ])
   })
 
-  it('without its table asks for nothing and fails nothing: the screens load as they would', async () => {
-    const preload = await boot('/pages/index/index', async () => {
+  it('fetches no list for an address that is no route', async () => {
+    const preload = boot('/pages/../x%20y/')
+    await preload('pages/index/index')
+    expect(vi.mocked(fetch).mock.calls.map(([url]) => url)).toEqual(['/assets/screen-files.json'])
+  })
+
+  it('without its lists asks for nothing and fails nothing: the screens load as they would', async () => {
+    const preload = boot('/pages/index/index', async () => {
       throw new TypeError('offline')
     })
     await preload('pages/index/index')
+    await preload('pages/goods/goods_details/index')
     expect(links()).toEqual([])
   })
 })

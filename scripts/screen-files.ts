@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 
 /**
@@ -5,11 +6,11 @@ import type { Plugin } from 'vite'
  *
  * The start-up script holds the lazy import of every screen; with the full list of files each one
  * needs, those lists would outweigh the splash itself, so that import carries only the screen's
- * style sheets. Instead the build writes one table beside the assets, route → every script and
- * style sheet the screen needs beyond the start-up script, and a few lines in index.html that
- * fetch it at once and ask for the first route's files while the start-up script is still on its
- * way. The shell asks for a route's files the same way when it opens a page
- * (`globalThis.__preloadScreen`, see src/platform/screenFiles.ts).
+ * style sheets. Instead the build writes a table beside the assets, route → every script and
+ * style sheet the screen needs beyond the start-up script (and each route's list as a file of its
+ * own), and a few lines in index.html that ask for the launch route's files while the start-up
+ * script is still on its way. The shell asks for a route's files the same way when it opens a
+ * page (`globalThis.__preloadScreen`, see src/platform/preload.ts).
  *
  * Lazy imports made by code that is not in the start-up script (a design's blocks, a screen's
  * dialogs) are few per file, so they keep their whole list of files: Vite's loader asks for all of
@@ -108,41 +109,54 @@ export function lazyImportScripts(
 
 /**
  * The script index.html runs before anything else (its source is sent as it stands, so it keeps to
- * what every browser runs): it fetches the table and asks for the files of a route, each file
- * once, as `modulepreload` or style preload links that the screen's own imports then find in the
- * browser's cache. The launch address's files are asked for at once, beside the start-up script.
+ * what every browser runs). It asks for a screen's files, each file once, as `modulepreload` or
+ * style preload links that the screen's own imports then find in the browser's cache. The launch
+ * route's files come from a short list of its own (`<routeDir><route>.json`), fetched at once
+ * beside the start-up script; the whole table, for the pages opened next, is fetched once the
+ * first screen has loaded, or when a page is opened before that.
  */
-export function preloadScreens(tableUrl: string, base: string): void {
-  const empty: ScreenTable = { files: [], routes: {} }
-  const table: Promise<ScreenTable> = fetch(tableUrl).then(
-    (r) => (r.ok ? r.json() : empty),
-    () => empty,
-  )
+export function preloadScreens(tableUrl: string, routeDir: string, base: string): void {
   const asked: Record<string, boolean> = {}
-  function preload(route: string) {
-    return table.then((t) => {
-      ;(t.routes[route] || []).forEach((i) => {
-        const href = base + t.files[i]
-        if (asked[href]) return
-        asked[href] = true
-        const link = document.createElement('link')
-        if (/\.css$/.test(href)) {
-          link.rel = 'preload'
-          link.as = 'style'
-        } else link.rel = 'modulepreload'
-        link.crossOrigin = ''
-        link.href = href
-        document.head.appendChild(link)
-      })
+  function ask(files: unknown) {
+    if (!Array.isArray(files)) return
+    files.forEach((file) => {
+      const href = base + String(file)
+      if (asked[href]) return
+      asked[href] = true
+      const link = document.createElement('link')
+      if (/\.css$/.test(href)) {
+        link.rel = 'preload'
+        link.as = 'style'
+      } else link.rel = 'modulepreload'
+      link.crossOrigin = ''
+      link.href = href
+      document.head.appendChild(link)
     })
   }
+  const fetchJson = (url: string) =>
+    fetch(url)
+      .then((r) => (r.ok ? r.json() : null))
+      .catch(() => null)
+  let table: Promise<ScreenTable | null> | null = null
+  const wholeTable = () => {
+    if (!table) table = fetchJson(tableUrl)
+    return table
+  }
+  const first = location.pathname.replace(/^\/+|\/+$/g, '')
+  // A route is a path of plain names; anything else in the address has no list of its own.
+  const isRoute = /^[\w-]+(\/[\w-]+)*$/.test(first)
+  const firstFiles = isRoute ? fetchJson(routeDir + first + '.json').then(ask) : Promise.resolve()
+  function preload(route: string) {
+    if (route === first) return firstFiles
+    return wholeTable().then((t) => ask(t?.routes?.[route]?.map((i) => t.files[i])))
+  }
   ;(window as unknown as { __preloadScreen: typeof preload }).__preloadScreen = preload
-  void preload(location.pathname.replace(/^\/+|\/+$/g, ''))
+  addEventListener('load', () => void wholeTable())
 }
 
 /** `preloadScreens` as index.html runs it. */
-export function bootstrapScript(tableUrl: string, base: string): string {
-  const args = [tableUrl, base].map((a) => JSON.stringify(a)).join(', ')
+export function bootstrapScript(tableUrl: string, routeDir: string, base: string): string {
+  const args = [tableUrl, routeDir, base].map((a) => JSON.stringify(a)).join(', ')
   return `(${preloadScreens.toString()})(${args})`
 }
 
@@ -152,6 +166,8 @@ export function screenFiles(): Plugin {
   let chunks: Map<string, ChunkFacts> | null = null
   let startup = new Set<string>()
   let tableFile = ''
+  let routeDir = ''
+  let assetsDir = 'assets'
   return {
     name: 'screen-files',
     apply: 'build',
@@ -171,6 +187,7 @@ export function screenFiles(): Plugin {
     configResolved(config) {
       srcDir = `${config.root}/src`
       base = config.base
+      assetsDir = config.build.assetsDir
     },
     // Runs before Vite writes the preload lists (its own step comes after the plugins') and
     // before it writes index.html.
@@ -188,12 +205,19 @@ export function screenFiles(): Plugin {
         })
       }
       startup = startupFiles(chunks)
-      const ref = this.emitFile({
-        type: 'asset',
-        name: 'screen-files.json',
-        source: JSON.stringify(screenTable(chunks, srcDir)),
-      })
+      const table = screenTable(chunks, srcDir)
+      const source = JSON.stringify(table)
+      const ref = this.emitFile({ type: 'asset', name: 'screen-files.json', source })
       tableFile = this.getFileName(ref)
+      // Each route's own list, in a folder named after this build's table.
+      routeDir = `${assetsDir}/screens-${createHash('sha256').update(source).digest('hex').slice(0, 10)}/`
+      for (const [route, positions] of Object.entries(table.routes)) {
+        this.emitFile({
+          type: 'asset',
+          fileName: `${routeDir}${route}.json`,
+          source: JSON.stringify(positions.map((i) => table.files[i])),
+        })
+      }
     },
     transformIndexHtml: {
       order: 'post',
@@ -201,7 +225,7 @@ export function screenFiles(): Plugin {
         if (!tableFile) return html
         // Before the start-up script and its style sheet: a script placed after a style sheet
         // would wait for it.
-        const script = `<script>${bootstrapScript(base + tableFile, base)}</script>\n    `
+        const script = `<script>${bootstrapScript(base + tableFile, base + routeDir, base)}</script>\n    `
         const at = html.search(/<script type="module"/)
         if (at < 0) throw new Error('[screen-files] index.html has no start-up script to put the table before')
         return html.slice(0, at) + script + html.slice(at)

@@ -2,7 +2,7 @@ import { reactive, shallowReactive } from 'vue'
 import { fire, newContext, type PageContext, type Query } from './context'
 import { dropPrefetched, prefetchFor } from './http'
 import type { PageRoute } from './pageTable'
-import { preloadScreenFiles } from './screenFiles'
+import { preloadScreenFiles } from './preload'
 import { homeRoute, shellConfig } from './shellConfig'
 
 /** The five page-stack operations. */
