@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './scripts/postcss-rpx.ts'
+import postcssFontFiles from './scripts/postcss-font-files.ts'
 import { mockMallPlugin } from './mock-server/vite-plugin.ts'
 import { screenFiles } from './scripts/screen-files.ts'
 
@@ -15,7 +16,11 @@ export default defineConfig({
       '@mock': fileURLToPath(new URL('./mock-server', import.meta.url)),
     },
   },
-  css: { postcss: { plugins: [postcssRpx()] } },
+  css: {
+    postcss: {
+      plugins: [postcssRpx(), postcssFontFiles(fileURLToPath(new URL('./node_modules/.cache/font-files', import.meta.url)))],
+    },
+  },
   appType: 'spa',
   build: {
     target: 'es2020',
