@@ -93,3 +93,34 @@ test.describe('first requests', () => {
     expect(await mall.requests('index/info')).toHaveLength(2)
   })
 })
+
+test.describe('first pictures', () => {
+  /** The demo pictures the page asks for, in the order asked. */
+  function picturesAsked(app: Page): string[] {
+    const asked: string[] = []
+    app.on('request', (r) => {
+      const path = new URL(r.url()).pathname
+      if (path.startsWith('/mock-files/')) asked.push(path.slice('/mock-files/'.length))
+    })
+    return asked
+  }
+
+  test("the product's first picture is asked for first, ahead of what is below it", async ({ app }) => {
+    const asked = picturesAsked(app)
+    await app.goto('/pages/goods/goods_details/index?id=1')
+    const first = topPage(app).getByTestId('product-swiper').locator('.easy-loadimage__img').first()
+    await expect(first).toHaveAttribute('fetchpriority', 'high')
+    await expect(topPage(app).getByTestId('detail-block')).toBeVisible()
+    await expect.poll(() => asked.length).toBeGreaterThan(3)
+    expect(asked[0]).toBe('catalog/product/1/0.svg')
+  })
+
+  test("the home design's banner is asked for before the pictures of the blocks below it", async ({ app }) => {
+    const asked = picturesAsked(app)
+    await app.goto('/pages/index/index')
+    await expect(topPage(app).locator('.diy-swiper__img').first()).toHaveAttribute('fetchpriority', 'high')
+    await expect.poll(() => asked.length).toBeGreaterThan(5)
+    // Only the header's logo, drawn above the design's blocks, may come first.
+    expect(asked.filter((p) => p !== 'diy/logo.svg')[0]).toBe('diy/banner1.svg')
+  })
+})

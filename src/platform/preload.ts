@@ -8,3 +8,21 @@ export function preloadScreenFiles(route: string): void {
   const preload = (globalThis as { __preloadScreen?: (route: string) => unknown }).__preloadScreen
   if (typeof preload === 'function') void preload(route)
 }
+
+const picturesAsked = new Set<string>()
+
+/**
+ * Asks for a picture the screen will draw first (the banner at the top of a design) before the
+ * element that shows it exists, ahead of the other pictures; the element then finds it in the
+ * browser's cache.
+ */
+export function preloadPicture(url: string): void {
+  if (!url || picturesAsked.has(url) || typeof document === 'undefined') return
+  picturesAsked.add(url)
+  const link = document.createElement('link')
+  link.rel = 'preload'
+  link.as = 'image'
+  link.setAttribute('fetchpriority', 'high')
+  link.href = url
+  document.head.appendChild(link)
+}
