@@ -6,22 +6,42 @@ import { signIn } from './signIn'
 // The screens people land on ask for what they show first as soon as their page opens, beside
 // their code; the screen then takes that reply: each first request reaches the server once.
 const LANDINGS: [string, string, (app: Page) => Locator, string[]][] = [
-  ['home tab', '/pages/index/index', (app) => topPage(app).locator('[data-block="swiperBg"]'), ['index/info', 'pagediy/info/0']],
+  [
+    'home tab',
+    '/pages/index/index',
+    (app) => topPage(app).locator('[data-block="swiperBg"]'),
+    ['index/info', 'pagediy/info/0'],
+  ],
   [
     'product page',
     '/pages/goods/goods_details/index?id=1',
     (app) => topPage(app).locator('.price-box__name'),
     ['product/detail/1'],
   ],
-  ['fun street', '/pages/street/index', (app) => topPage(app).getByTestId('shop-item-name').first(), ['merchant/search/list']],
-  ['category tab', '/pages/small_page/index', (app) => topPage(app).locator('[data-block]').first(), ['pagediy/info/197']],
+  [
+    'fun street',
+    '/pages/street/index',
+    (app) => topPage(app).getByTestId('shop-item-name').first(),
+    ['merchant/search/list'],
+  ],
+  [
+    'category tab',
+    '/pages/small_page/index',
+    (app) => topPage(app).locator('[data-block]').first(),
+    ['pagediy/info/197'],
+  ],
   [
     'community tab',
     '/pages/discover_index/index',
     (app) => topPage(app).getByTestId('follow-feed').getByTestId('note-card').first(),
     ['discover/note/category/list', 'discover/note/follow/list'],
   ],
-  ['user centre', '/pages/user/index', (app) => topPage(app).getByTestId('uc-name'), ['user/center/menu', 'user/center']],
+  [
+    'user centre',
+    '/pages/user/index',
+    (app) => topPage(app).getByTestId('uc-name'),
+    ['user/center/menu', 'user/center'],
+  ],
   [
     'shop home',
     '/pages/merchant/home/index?merId=1',
@@ -70,7 +90,10 @@ test.describe('first requests', () => {
     expect(await mall.requests('product/detail/1')).toHaveLength(1)
   })
 
-  test('a product opened from the home tab asks for its data once, beside its code', async ({ app, mall }) => {
+  test('a product opened from the home tab asks for its data once, beside its code', async ({
+    app,
+    mall,
+  }) => {
     await app.goto('/pages/index/index')
     await expect(topPage(app).locator('[data-block="swiperBg"]')).toBeVisible()
     const release = await holdScript(app, 'goods_details')
@@ -79,6 +102,22 @@ test.describe('first requests', () => {
     release()
     await expect(topPage(app).locator('.price-box__name')).not.toBeEmpty()
     expect(await mall.requests('product/detail/3')).toHaveLength(1)
+  })
+
+  test('the home tab opened again (as its pull does) asks once more, and only once', async ({
+    app,
+    mall,
+  }) => {
+    await app.goto('/pages/index/index')
+    await expect(topPage(app).locator('[data-block="swiperBg"]')).toBeVisible()
+    await app.evaluate(() =>
+      (window as unknown as { __shell: { relaunch(url: string): boolean } }).__shell.relaunch(
+        '/pages/index/index',
+      ),
+    )
+    await expect.poll(async () => (await mall.requests('pagediy/info/0')).length).toBe(2)
+    await expect(topPage(app).locator('[data-block="swiperBg"]')).toBeVisible()
+    expect(await mall.requests('index/info')).toHaveLength(2)
   })
 
   test('a first request that fails is the screen\'s own failure: the home tab offers "重新加载"', async ({
@@ -115,7 +154,9 @@ test.describe('first pictures', () => {
     expect(asked[0]).toBe('catalog/product/1/0.svg')
   })
 
-  test("the home design's banner is asked for before the pictures of the blocks below it", async ({ app }) => {
+  test("the home design's banner is asked for before the pictures of the blocks below it", async ({
+    app,
+  }) => {
     const asked = picturesAsked(app)
     await app.goto('/pages/index/index')
     await expect(topPage(app).locator('.diy-swiper__img').first()).toHaveAttribute('fetchpriority', 'high')

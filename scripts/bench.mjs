@@ -29,7 +29,12 @@ const HOME = '/pages/index/index'
 const PRODUCT = '/pages/goods/goods_details/index?id=1'
 const LOADS = 5
 /** The conditions of the common mobile lab test. */
-const MOBILE_NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 }
+const MOBILE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1.6e6 / 8,
+  uploadThroughput: 750e3 / 8,
+}
 const CPU_SLOWDOWN = 4
 const PAINTED_ROUTES = [
   ['home tab', HOME],
@@ -125,7 +130,9 @@ async function homeToProduct(page) {
         const t0 = performance.now()
         window.__shell.push(url)
         const check = () => {
-          const name = document.querySelector('[data-route="pages/goods/goods_details/index"] .price-box__name')
+          const name = document.querySelector(
+            '[data-route="pages/goods/goods_details/index"] .price-box__name',
+          )
           if (name?.textContent?.trim()) resolve(performance.now() - t0)
           else requestAnimationFrame(check)
         }
@@ -232,7 +239,12 @@ try {
     rows.push([`${r.name} LCP`, ms(r.lcp), target ? `<= ${target} ms` : '', !target || r.lcp <= target])
   }
   const nav = median(navigations)
-  rows.push(['home -> product, drawn with data', ms(nav), `<= ${NAVIGATION_TARGET} ms`, nav <= NAVIGATION_TARGET])
+  rows.push([
+    'home -> product, drawn with data',
+    ms(nav),
+    `<= ${NAVIGATION_TARGET} ms`,
+    nav <= NAVIGATION_TARGET,
+  ])
 
   const line = ([name, value, target, ok]) =>
     `${name.padEnd(34)} ${value.padStart(10)}  ${target.padEnd(12)} ${target ? (ok ? 'ok' : 'OVER') : ''}`

@@ -56,7 +56,9 @@ try {
       while (next < visits.length) {
         const visit = visits[next++]
         const session = isStaffRoute(visit.route) ? staff : member
-        const { js, landedOn } = await firstLoad(browser, base + visit.url, { storageState: session.storageState })
+        const { js, landedOn } = await firstLoad(browser, base + visit.url, {
+          storageState: session.storageState,
+        })
         measured.set(visit.route, { bytes: js, landedOn })
       }
     }),

@@ -4,7 +4,8 @@ import { dirname, join, relative, sep } from 'node:path'
 import type { Plugin } from 'postcss'
 
 /** A font written into a style sheet as a data: URL (the control kit's icon font is one). */
-const FONT_DATA_URL = /url\(\s*(["']?)data:font\/(woff2|woff|ttf|otf);(?:charset=[\w-]+;)?base64,([A-Za-z0-9+/=]+)\1\s*\)/g
+const FONT_DATA_URL =
+  /url\(\s*(["']?)data:font\/(woff2|woff|ttf|otf);(?:charset=[\w-]+;)?base64,([A-Za-z0-9+/=]+)\1\s*\)/g
 
 /**
  * Moves fonts that style sheets carry as data: URLs out into files of their own. Inlined, a font
@@ -23,7 +24,10 @@ export default function postcssFontFiles(dir: string): Plugin {
           if (!from || !decl.value.includes('data:font/')) return
           decl.value = decl.value.replace(FONT_DATA_URL, (_match, _quote, format: string, base64: string) => {
             const bytes = Buffer.from(base64, 'base64')
-            const file = join(dir, `font-${createHash('sha256').update(bytes).digest('hex').slice(0, 12)}.${format}`)
+            const file = join(
+              dir,
+              `font-${createHash('sha256').update(bytes).digest('hex').slice(0, 12)}.${format}`,
+            )
             if (!existsSync(file)) {
               mkdirSync(dir, { recursive: true })
               writeFileSync(file, bytes)

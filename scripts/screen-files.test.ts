@@ -22,7 +22,11 @@ function build(): Map<string, ChunkFacts> {
     ...facts,
   })
   const list = [
-    chunk('assets/index-start.js', { isEntry: true, imports: ['assets/vendor.js'], css: ['assets/index.css'] }),
+    chunk('assets/index-start.js', {
+      isEntry: true,
+      imports: ['assets/vendor.js'],
+      css: ['assets/index.css'],
+    }),
     chunk('assets/vendor.js'),
     chunk('assets/home.js', {
       isDynamicEntry: true,
@@ -38,7 +42,10 @@ function build(): Map<string, ChunkFacts> {
       imports: ['assets/card.js'],
     }),
     // A screen's own dialog and a design block, both lazy.
-    chunk('assets/dialog.js', { isDynamicEntry: true, facadeModuleId: `${SRC}/pages/index/components/dialog.vue` }),
+    chunk('assets/dialog.js', {
+      isDynamicEntry: true,
+      facadeModuleId: `${SRC}/pages/index/components/dialog.vue`,
+    }),
     chunk('assets/banner.js', {
       isDynamicEntry: true,
       facadeModuleId: `${SRC}/components/homeIndex/swiperBg.vue`,
@@ -89,14 +96,19 @@ describe('screen table', () => {
 })
 
 describe('lazy imports', () => {
-  it("from the start-up script preload only the style sheets Vite adds: the table serves them", () => {
-    expect(lazyImportScripts('assets/index-start.js', ['assets/home.js', 'assets/card.js'], build())).toEqual([])
+  it('from the start-up script preload only the style sheets Vite adds: the table serves them', () => {
+    expect(lazyImportScripts('assets/index-start.js', ['assets/home.js', 'assets/card.js'], build())).toEqual(
+      [],
+    )
   })
 
   it('from elsewhere preload every script not loaded yet, so a block comes in one round', () => {
     const deps = ['assets/banner.js', 'assets/swipe.js', 'assets/price.js', 'assets/vendor.js']
     // The home screen has the price already, and the vendor chunk is the start-up script's.
-    expect(lazyImportScripts('assets/home.js', deps, build())).toEqual(['assets/banner.js', 'assets/swipe.js'])
+    expect(lazyImportScripts('assets/home.js', deps, build())).toEqual([
+      'assets/banner.js',
+      'assets/swipe.js',
+    ])
   })
 })
 
@@ -110,7 +122,11 @@ describe('the page bootstrap', () => {
     '/assets/screens/pages/index/index.json': ['assets/home.js', 'assets/home.css'],
   }
   const links = () =>
-    [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('as'), l.getAttribute('href')])
+    [...document.head.querySelectorAll('link')].map((l) => [
+      l.rel,
+      l.getAttribute('as'),
+      l.getAttribute('href'),
+    ])
 
   afterEach(() => {
     document.head.innerHTML = ''
@@ -118,7 +134,11 @@ describe('the page bootstrap', () => {
     vi.unstubAllGlobals()
   })
 
-  function boot(at: string, reply = async (url: string) => new Response(JSON.stringify(replies[url] ?? null), { status: url in replies ? 200 : 404 })) {
+  function boot(
+    at: string,
+    reply = async (url: string) =>
+      new Response(JSON.stringify(replies[url] ?? null), { status: url in replies ? 200 : 404 }),
+  ) {
     window.history.replaceState(null, '', at)
     vi.stubGlobal('fetch', vi.fn(reply))
     preloadScreens('/assets/screen-files.json', '/assets/screens/', '/')
@@ -127,7 +147,9 @@ describe('the page bootstrap', () => {
 
   it("asks for the launch route's files from its own list at once, and for another route's from the whole table, each file once", async () => {
     const preload = boot('/pages/index/index?id=3')
-    expect(vi.mocked(fetch).mock.calls.map(([url]) => url)).toEqual(['/assets/screens/pages/index/index.json'])
+    expect(vi.mocked(fetch).mock.calls.map(([url]) => url)).toEqual([
+      '/assets/screens/pages/index/index.json',
+    ])
     await preload('pages/index/index')
     expect(links()).toEqual([
       ['modulepreload', null, '/assets/home.js'],

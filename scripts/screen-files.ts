@@ -227,7 +227,8 @@ export function screenFiles(): Plugin {
         // would wait for it.
         const script = `<script>${bootstrapScript(base + tableFile, base + routeDir, base)}</script>\n    `
         const at = html.search(/<script type="module"/)
-        if (at < 0) throw new Error('[screen-files] index.html has no start-up script to put the table before')
+        if (at < 0)
+          throw new Error('[screen-files] index.html has no start-up script to put the table before')
         return html.slice(0, at) + script + html.slice(at)
       },
     },

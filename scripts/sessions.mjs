@@ -21,7 +21,8 @@ export async function callStandIn(base, method, path, { data, token, send = fetc
     body: data === undefined ? undefined : JSON.stringify(data),
   })
   const body = await res.json().catch(() => null)
-  if (!res.ok || body?.code !== 200) throw new Error(`${method} ${path} answered ${res.status}: ${body?.message ?? ''}`)
+  if (!res.ok || body?.code !== 200)
+    throw new Error(`${method} ${path} answered ${res.status}: ${body?.message ?? ''}`)
   return body.data
 }
 
@@ -32,7 +33,9 @@ const stored = (value) => JSON.stringify({ v: value })
 function storageState(base, entries) {
   return {
     cookies: [],
-    origins: [{ origin: base, localStorage: entries.map(([name, value]) => ({ name, value: stored(value) })) }],
+    origins: [
+      { origin: base, localStorage: entries.map(([name, value]) => ({ name, value: stored(value) })) },
+    ],
   }
 }
 
@@ -47,7 +50,10 @@ export async function memberSession(base, keys, { phone = DEMO_MEMBER, send } = 
   const member = await callStandIn(base, 'POST', 'login/mobile/password', { data, send })
   const entries = [
     [keys.LOGIN_STATUS, member.token],
-    [keys.USER_INFO, JSON.stringify({ avatar: member.avatar, nickname: member.nickname, phone: member.phone })],
+    [
+      keys.USER_INFO,
+      JSON.stringify({ avatar: member.avatar, nickname: member.nickname, phone: member.phone }),
+    ],
     [keys.UID, member.id],
   ]
   return { token: member.token, entries, storageState: storageState(base, entries) }

@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { dropPrefetched, prefetchFor, prefetchRequest, request, setTransport, type HttpRequestOptions } from './http'
+import {
+  dropPrefetched,
+  prefetchFor,
+  prefetchRequest,
+  request,
+  setTransport,
+  type HttpRequestOptions,
+} from './http'
 
 let sent: string[]
 let answer: (url: string) => Promise<Response>
@@ -18,7 +25,11 @@ afterEach(() => {
   setTransport(null)
 })
 
-const DETAIL: HttpRequestOptions = { url: 'https://mall.test/api/front/product/detail/1', data: { type: 0 }, header: { 'Authori-zation': 'tok' } }
+const DETAIL: HttpRequestOptions = {
+  url: 'https://mall.test/api/front/product/detail/1',
+  data: { type: 0 },
+  header: { 'Authori-zation': 'tok' },
+}
 
 describe('requests sent ahead for a page being opened', () => {
   it('are sent at once, and the identical request takes the reply instead of sending again, once', async () => {

@@ -57,7 +57,9 @@ describe('design blocks', () => {
 
   it("ask for the design's top banner while their scripts load; a banner further down waits its turn", async () => {
     const preloaded = () =>
-      [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => l.getAttribute('href'))
+      [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((l) =>
+        l.getAttribute('href'),
+      )
     const banner = (picture: string) => ({ name: 'swiperBg', picture }) as unknown as DiyBlock
     mount(DiyBlocks, { props: { blocks: [banner('/b/top.svg'), ...design('news')] } })
     expect(preloaded()).toEqual(['/b/top.svg'])

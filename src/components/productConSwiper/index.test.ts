@@ -9,7 +9,9 @@ afterEach(() => vi.unstubAllGlobals())
 
 /** The pictures asked for, with their priority, in the order of the slides. */
 const asked = (w: ReturnType<typeof mount>) =>
-  w.findAll('.easy-loadimage__img').map((img) => [img.attributes('src'), img.attributes('fetchpriority') ?? null])
+  w
+    .findAll('.easy-loadimage__img')
+    .map((img) => [img.attributes('src'), img.attributes('fetchpriority') ?? null])
 
 describe('productConSwiper', () => {
   it('puts the video ahead of the pictures, behind its poster and play button, and counts it', async () => {
@@ -38,7 +40,11 @@ describe('productConSwiper', () => {
     expect(asked(w)).toEqual(first)
     for (const o of observers) o.show()
     await w.vm.$nextTick()
-    expect(asked(w).slice(first.length).every(([, priority]) => priority === null)).toBe(true)
+    expect(
+      asked(w)
+        .slice(first.length)
+        .every(([, priority]) => priority === null),
+    ).toBe(true)
     expect(asked(w).length).toBeGreaterThan(first.length)
   })
 })

@@ -17,7 +17,10 @@ export function readHomeQuery(
 }
 
 /** What the home page's own query asks for, a scanned scene it carries included. */
-export function homeOpening(query: Record<string, string | undefined>): { id: number | string; spread?: string } {
+export function homeOpening(query: Record<string, string | undefined>): {
+  id: number | string
+  spread?: string
+} {
   const scene = query.scene ? getUrlParams(decodeScene(query.scene)) : null
   return readHomeQuery(query, scene)
 }
