@@ -54,8 +54,11 @@ test.describe('fun street', () => {
     mall,
   }) => {
     await app.goto(FUN)
+    await expect(shopNames(app)).toHaveCount(4)
+    // The first show asks once; "同城" asks again.
+    expect(await mall.requests('merchant/search/list')).toHaveLength(1)
     await subTab(app, '同城').click()
-    await expect.poll(async () => (await mall.requests('merchant/search/list')).length).toBeGreaterThan(2)
+    await expect.poll(async () => (await mall.requests('merchant/search/list')).length).toBe(2)
     expect(await shopQuery(mall)).toMatchObject({ city: '' })
     await expect(shopNames(app)).toHaveCount(4)
 

@@ -1,19 +1,52 @@
 #!/usr/bin/env node
 // npm run bench: builds the app and measures it in headless Chromium at the phone viewport.
+//
+// On the machine's own network:
 //  - gzip size of the JS and CSS a first visit to "/" loads (as `npm run test:size` measures it)
 //  - navigation start to the first page rendered (median of 5 loads)
 //  - a Push to the new page rendered (median of 20)
-//  - the home tab's first contentful paint and largest contentful paint (median of 5 loads)
-// Targets on the development machine: first-load JS within the splash's budget, first render <= 1000 ms,
-// Push <= 100 ms; the paints within what counts as good on a phone (FCP <= 1800 ms, LCP <= 2500 ms).
-import { build, preview } from 'vite'
-import { chromium } from '@playwright/test'
+// As a phone on a mobile network sees it (Chromium's throttling: 150 ms round trip, 1.6 Mbps down,
+// 750 kbps up, the CPU 4x slower), signed in as the demo member, each a fresh browser (median of 5):
+//  - first contentful paint and largest contentful paint of the home tab, the product page, the
+//    community tab and the user centre
+//  - from the home tab, a Push of the product page until it shows the product's name
+// And the staff screens' first-load JavaScript, signed in as staff with a shop chosen, against
+// their budget (the size check holds them too).
+//
+// The app is served over HTTP/2, as a production server serves it (with a throwaway certificate):
+// over HTTP/1.1 a browser keeps six requests in flight at a time, and with the round trip of a
+// mobile network the queue, not the screen, would be measured.
+import { loadavg, cpus } from 'node:os'
+import { build, createServer, preview } from 'vite'
+import basicSsl from '@vitejs/plugin-basic-ssl'
+import { chromium, request } from '@playwright/test'
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
 import { PHONE, firstLoad } from './first-load.mjs'
-import { ROUTE_BUDGETS_KB } from './size-budgets.mjs'
+import { ROUTE_BUDGETS_KB, isStaffRoute, judge, plannedVisits, report } from './size-budgets.mjs'
+import { memberSession, staffSession } from './sessions.mjs'
 
 const HOME = '/pages/index/index'
+const PRODUCT = '/pages/goods/goods_details/index?id=1'
 const LOADS = 5
+/** The conditions of the common mobile lab test. */
+const MOBILE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1.6e6 / 8,
+  uploadThroughput: 750e3 / 8,
+}
+const CPU_SLOWDOWN = 4
+const PAINTED_ROUTES = [
+  ['home tab', HOME],
+  ['product page', PRODUCT],
+  ['community tab', '/pages/discover_index/index'],
+  ['user centre', '/pages/user/index'],
+]
+// Targets: the largest paint of the home tab and the product page within 2.5 s, every first paint
+// within 1.5 s, the product page drawn with its data within 1 s of the tap.
+const FCP_TARGET = 1500
+const LCP_TARGET = { [HOME]: 2500, [PRODUCT]: 2500 }
+const NAVIGATION_TARGET = 1000
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
@@ -22,16 +55,47 @@ const median = (xs) => {
 
 const pageMounted = () => performance.getEntriesByType('mark').some((m) => m.name.startsWith('page-mounted:'))
 
+const loadBefore = loadavg()[0]
 await build({ logLevel: 'warn' })
-const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'error' })
-const base = `http://127.0.0.1:${server.httpServer.address().port}`
+
+// The names the app stores its session under, read as the app reads them, and its routes.
+const vite = await createServer({
+  server: { middlewareMode: true, hmr: false, watch: null },
+  appType: 'custom',
+  logLevel: 'error',
+  optimizeDeps: { noDiscovery: true, include: [] },
+})
+const [{ appConfig }, keys] = await Promise.all(
+  ['/src/pages.ts', '/src/config/cache.ts'].map((file) => vite.ssrLoadModule(file)),
+)
+await vite.close()
+
+const server = await preview({
+  plugins: [basicSsl()],
+  preview: { port: 0, host: '127.0.0.1' },
+  logLevel: 'error',
+})
+const base = `https://127.0.0.1:${server.httpServer.address().port}`
 const browser = await chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS })
+// The bench's own server on this machine, with the certificate it made for itself.
+const api = await request.newContext({ ignoreHTTPSErrors: true })
+const send = async (url, init) => {
+  const res = await api.fetch(url, { method: init.method, headers: init.headers, data: init.body })
+  return { ok: res.ok(), status: res.status(), json: () => res.json() }
+}
+const phone = { ...PHONE, ignoreHTTPSErrors: true }
 
 /** Opens `url` in a fresh context (no cache) and answers what `measure` reads from the page. */
-async function freshLoad(url, measure) {
-  const context = await browser.newContext(PHONE)
+async function freshLoad(url, measure, { storageState, throttled = false } = {}) {
+  const context = await browser.newContext({ ...phone, storageState })
   try {
     const page = await context.newPage()
+    if (throttled) {
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Network.enable')
+      await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    }
     await page.goto(url)
     return await measure(page)
   } finally {
@@ -39,9 +103,51 @@ async function freshLoad(url, measure) {
   }
 }
 
+/**
+ * The first contentful paint and the last largest-contentful-paint candidate. The largest paint
+ * keeps moving while pictures and lists arrive, so it is read once the network has settled.
+ */
+async function paints(page) {
+  await page.waitForLoadState('networkidle', { timeout: 60_000 })
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const first = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
+        new PerformanceObserver((list) => {
+          const entries = list.getEntries()
+          resolve({ first, largest: entries[entries.length - 1].startTime })
+        }).observe({ type: 'largest-contentful-paint', buffered: true })
+      }),
+  )
+}
+
+/** From the settled home tab: a Push of the product page until its name is drawn. */
+async function homeToProduct(page) {
+  await page.waitForLoadState('networkidle', { timeout: 60_000 })
+  return page.evaluate(
+    (url) =>
+      new Promise((resolve) => {
+        const t0 = performance.now()
+        window.__shell.push(url)
+        const check = () => {
+          const name = document.querySelector(
+            '[data-route="pages/goods/goods_details/index"] .price-box__name',
+          )
+          if (name?.textContent?.trim()) resolve(performance.now() - t0)
+          else requestAnimationFrame(check)
+        }
+        check()
+      }),
+    PRODUCT,
+  )
+}
+
 try {
+  const member = await memberSession(base, keys, { send })
+  const staff = await staffSession(base, keys, { send })
+
   // 1. First-load transfer size.
-  const sizes = await firstLoad(browser, base + '/')
+  const sizes = await firstLoad(browser, base + '/', { ignoreHTTPSErrors: true })
 
   // 2. First render.
   const firstRender = []
@@ -58,7 +164,7 @@ try {
   }
 
   // 3. Push to rendered, alternating two routes whose chunks are already loaded.
-  const c = await browser.newContext(PHONE)
+  const c = await browser.newContext(phone)
   const p = await c.newPage()
   await p.goto(base + '/pages/goods/news_list/index')
   await p.waitForFunction(pageMounted)
@@ -85,26 +191,37 @@ try {
   }
   await c.close()
 
-  // 4. The home tab's paints. The largest contentful paint keeps moving while pictures and lists
-  //    arrive, so it is read once the network has settled, as the last candidate the page reported.
-  const fcp = []
-  const lcp = []
-  for (let i = 0; i < LOADS; i++) {
-    const paints = await freshLoad(base + HOME, async (page) => {
-      await page.waitForLoadState('networkidle')
-      return page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            const first = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
-            new PerformanceObserver((list) => {
-              const entries = list.getEntries()
-              resolve({ first, largest: entries[entries.length - 1].startTime })
-            }).observe({ type: 'largest-contentful-paint', buffered: true })
-          }),
-      )
+  // 4. The throttled first loads, one route after the other so no two share the machine.
+  const painted = []
+  for (const [name, url] of PAINTED_ROUTES) {
+    const fcp = []
+    const lcp = []
+    for (let i = 0; i < LOADS; i++) {
+      const r = await freshLoad(base + url, paints, { storageState: member.storageState, throttled: true })
+      fcp.push(r.first)
+      lcp.push(r.largest)
+    }
+    painted.push({ name, url, fcp: median(fcp), lcp: median(lcp) })
+  }
+  const navigations = []
+  for (let i = 0; i < LOADS; i++)
+    navigations.push(
+      await freshLoad(base + HOME, homeToProduct, { storageState: member.storageState, throttled: true }),
+    )
+
+  // 5. The staff screens, as staff see them.
+  // (No staff screen's query has a placeholder: the buy-now order is the checkout's.)
+  const staffVisits = plannedVisits(
+    appConfig.pages.map((r) => r.path),
+    { preOrderNo: '' },
+  ).filter((v) => isStaffRoute(v.route))
+  const staffSizes = new Map()
+  for (const visit of staffVisits) {
+    const { js, landedOn } = await firstLoad(browser, base + visit.url, {
+      storageState: staff.storageState,
+      ignoreHTTPSErrors: true,
     })
-    fcp.push(paints.first)
-    lcp.push(paints.largest)
+    staffSizes.set(visit.route, { bytes: js, landedOn })
   }
 
   const kb = (n) => (n / 1024).toFixed(1)
@@ -115,14 +232,37 @@ try {
     ['first-load CSS of / (gzip)', `${kb(sizes.css)} KB`, '', true],
     [`first render (median of ${LOADS})`, ms(median(firstRender)), '<= 1000 ms', median(firstRender) <= 1000],
     ['Push to rendered (median of 20)', ms(median(pushes), 1), '<= 100 ms', median(pushes) <= 100],
-    [`home FCP (median of ${LOADS})`, ms(median(fcp)), '<= 1800 ms', median(fcp) <= 1800],
-    [`home LCP (median of ${LOADS})`, ms(median(lcp)), '<= 2500 ms', median(lcp) <= 2500],
   ]
-  for (const [name, value, target, ok] of rows)
-    console.log(
-      `${name.padEnd(34)} ${value.padStart(10)}  ${target.padEnd(12)} ${target ? (ok ? 'ok' : 'OVER') : ''}`,
-    )
+  for (const r of painted) {
+    rows.push([`${r.name} FCP`, ms(r.fcp), `<= ${FCP_TARGET} ms`, r.fcp <= FCP_TARGET])
+    const target = LCP_TARGET[r.url]
+    rows.push([`${r.name} LCP`, ms(r.lcp), target ? `<= ${target} ms` : '', !target || r.lcp <= target])
+  }
+  const nav = median(navigations)
+  rows.push([
+    'home -> product, drawn with data',
+    ms(nav),
+    `<= ${NAVIGATION_TARGET} ms`,
+    nav <= NAVIGATION_TARGET,
+  ])
+
+  const line = ([name, value, target, ok]) =>
+    `${name.padEnd(34)} ${value.padStart(10)}  ${target.padEnd(12)} ${target ? (ok ? 'ok' : 'OVER') : ''}`
+  for (const row of rows.slice(0, 4)) console.log(line(row))
+  console.log(
+    `\nThrottled first loads (150 ms RTT, 1.6 Mbps down, 750 kbps up, CPU ${CPU_SLOWDOWN}x), signed in, median of ${LOADS}:`,
+  )
+  for (const row of rows.slice(4)) console.log(line(row))
+  console.log('\nStaff screens, signed in as staff with a shop chosen: first-load JavaScript (gzip, KB)')
+  const staffRows = judge(staffVisits, staffSizes)
+  console.log(report(staffRows))
+  console.log(
+    `\nMachine load (1-minute average, ${cpus().length} cores): ${loadBefore.toFixed(1)} before, ${loadavg()[0].toFixed(1)} after`,
+  )
+  // The timings are read off the figures; a size over its budget fails the run, as in the size check.
+  if (sizes.js > splashKB * 1024 || staffRows.some((r) => r.over)) process.exitCode = 1
 } finally {
+  await api.dispose()
   await browser.close()
   await server.close()
 }

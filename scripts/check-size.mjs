@@ -1,13 +1,15 @@
 #!/usr/bin/env node
 // npm run test:size: the gzipped JavaScript a first visit to each route loads, against its budget
 // (scripts/size-budgets.mjs). Measures the build in dist/ in headless Chromium at the phone
-// viewport, signed in as the stand-in's demo member, and fails when a route is over its budget.
+// viewport, signed in as the stand-in's demo member (the workbench's routes as staff with a shop
+// chosen), and fails when a route is over its budget.
 import { existsSync } from 'node:fs'
 import { chromium } from '@playwright/test'
 import { createServer, preview } from 'vite'
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
 import { firstLoad } from './first-load.mjs'
-import { judge, plannedVisits, report } from './size-budgets.mjs'
+import { isStaffRoute, judge, plannedVisits, report } from './size-budgets.mjs'
+import { callStandIn, memberSession, staffSession } from './sessions.mjs'
 
 const PARALLEL = 8
 
@@ -23,7 +25,7 @@ const vite = await createServer({
   logLevel: 'error',
   optimizeDeps: { noDiscovery: true, include: [] },
 })
-const [{ appConfig }, { LOGIN_STATUS, UID, USER_INFO }] = await Promise.all(
+const [{ appConfig }, keys] = await Promise.all(
   ['/src/pages.ts', '/src/config/cache.ts'].map((file) => vite.ssrLoadModule(file)),
 )
 await vite.close()
@@ -32,54 +34,19 @@ const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel
 const base = `http://127.0.0.1:${server.httpServer.address().port}`
 const browser = await chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS })
 
-async function post(path, data, headers = {}) {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify(data),
-  })
-  const body = await res.json().catch(() => null)
-  if (!res.ok || body?.code !== 200)
-    throw new Error(`POST ${path} answered ${res.status}: ${body?.message ?? ''}`)
-  return body
-}
-
 let failed = false
 try {
   // Most routes are a member's; a guest on one of them meets the login page, which is checked too.
-  // The demo member signs in as anyone would, and the session is stored as the app stores it.
-  const { data: member } = await post('/api/front/login/mobile/password', {
-    phone: '13800138000',
-    password: '123456',
-    spread_spid: 0,
+  // The workbench's routes are staff's, who have chosen their shop; anyone else is sent away.
+  const member = await memberSession(base, keys)
+  const staff = await staffSession(base, keys)
+  const preOrder = await callStandIn(base, 'POST', 'order/pre/order', {
+    token: member.token,
+    data: { preOrderType: 'buyNow', orderDetails: [{ productId: 1, attrValueId: 101, productNum: 1 }] },
   })
-  const stored = (value) => JSON.stringify({ v: value })
-  const storageState = {
-    cookies: [],
-    origins: [
-      {
-        origin: base,
-        localStorage: [
-          { name: LOGIN_STATUS, value: stored(member.token) },
-          {
-            name: USER_INFO,
-            value: stored(
-              JSON.stringify({ avatar: member.avatar, nickname: member.nickname, phone: member.phone }),
-            ),
-          },
-          { name: UID, value: stored(member.id) },
-        ],
-      },
-    ],
-  }
-  const preOrder = await post(
-    '/api/front/order/pre/order',
-    { preOrderType: 'buyNow', orderDetails: [{ productId: 1, attrValueId: 101, productNum: 1 }] },
-    { 'Authori-zation': member.token },
-  )
   const visits = plannedVisits(
     appConfig.pages.map((p) => p.path),
-    { preOrderNo: preOrder.data.preOrderNo },
+    { preOrderNo: preOrder.preOrderNo },
   )
 
   const measured = new Map()
@@ -88,7 +55,10 @@ try {
     Array.from({ length: PARALLEL }, async () => {
       while (next < visits.length) {
         const visit = visits[next++]
-        const { js, landedOn } = await firstLoad(browser, base + visit.url, { storageState })
+        const session = isStaffRoute(visit.route) ? staff : member
+        const { js, landedOn } = await firstLoad(browser, base + visit.url, {
+          storageState: session.storageState,
+        })
         measured.set(visit.route, { bytes: js, landedOn })
       }
     }),

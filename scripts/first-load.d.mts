@@ -12,5 +12,5 @@ export const PHONE: {
 export function firstLoad(
   browser: Browser,
   url: string,
-  options?: { storageState?: object },
+  options?: { storageState?: object; ignoreHTTPSErrors?: boolean },
 ): Promise<{ js: number; css: number; landedOn: string }>

@@ -1,6 +1,7 @@
 export const DEFAULT_BUDGET_KB: number
 export const ROUTE_BUDGETS_KB: Record<string, number>
 export const VISIT_QUERIES: Record<string, string>
+export function isStaffRoute(route: string): boolean
 
 export interface Visit {
   route: string

@@ -12,6 +12,11 @@ export const ROUTE_BUDGETS_KB = {
   'pages/order_addcart/order_addcart': 105,
 }
 
+/** The workbench's routes, which only staff who have chosen a shop reach (others are sent away). */
+export function isStaffRoute(route) {
+  return route.startsWith('pages/admin/')
+}
+
 /**
  * The query a real link to these routes carries; without it they would bounce to another page and
  * be charged for its scripts too. `{preOrderNo}` is a buy-now pre-order the check opens first.

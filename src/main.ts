@@ -8,6 +8,7 @@ import { getApp, getLaunchOptions } from '@/platform'
 import { startShell } from '@/platform/shell'
 import { exposeApp } from '@/platform/testHooks'
 import { appConfig, pageLoader } from '@/pages'
+import { pagePrefetch } from '@/prefetch'
 import BaseMoney from '@/components/BaseMoney/index.vue'
 import PagedList from '@/components/PagedList/index.vue'
 import config, { type AppConfigConstants } from '@/config/app'
@@ -66,6 +67,7 @@ app.config.globalProperties.$filters = filters
 // The store for the browser console and the end-to-end tests, outside production builds only.
 exposeApp({ store })
 
-// Every page paints in the App's theme as it stands when the page is created.
-startShell({ appConfig, pageLoader, pageTheme: () => appTheme(getApp().globalData) })
+// Every page paints in the App's theme as it stands when the page is created; the screens people
+// land on send their first requests as they open, beside their code.
+startShell({ appConfig, pageLoader, pagePrefetch, pageTheme: () => appTheme(getApp().globalData) })
 app.mount('#app')

@@ -1,7 +1,16 @@
 /** What the fun street and its searches share. */
+import { getMerListPageApi } from '@/api/merchant'
 
 /** The merchant category of the entertainment shops the fun street lists. */
 export const FUN_CATEGORY_ID = 5
+
+/** The street lists' page size; a shorter page is the last. */
+export const STREET_PAGE_SIZE = 20
+
+/** One page of the fun street's shops in `city` ('' for every city). */
+export function funStreetShops(page: number, limit: number, city: string) {
+  return getMerListPageApi({ page, limit, categoryId: String(FUN_CATEGORY_ID), city, searchWord: '' })
+}
 
 /**
  * The top tab another page handed over under `streetIndex`: a value other than empty and 0;

@@ -9,14 +9,18 @@ const pending = new Map<number, Promise<MerchantRecord>>()
 
 /**
  * Loads a shop's header record, stamped with its `merId`. Callers asking for the same shop while
- * a request is under way share it, so a page and the cards on it send one request.
+ * a request is under way share it, so a page and the cards on it send one request. The request
+ * is shared until the task its reply came in has run: a reply that was already there (sent ahead
+ * as the page opened) settles at once, and a card drawn in that same task must not miss it and
+ * send again before the page has stored the record.
  */
 export function loadMerchantHeader(merId: number): Promise<MerchantRecord> {
   const running = pending.get(merId)
   if (running) return running
+  const forget = () => setTimeout(() => pending.delete(merId), 0)
   const request = getMerIndexInfoApi(merId)
     .then((res) => ({ ...(res.data ?? {}), merId }) as MerchantRecord)
-    .finally(() => pending.delete(merId))
+    .finally(forget)
   pending.set(merId, request)
   return request
 }

@@ -1,13 +1,13 @@
 import { ref, type Ref } from 'vue'
 import type { GroupBuySkuItem } from '@/api/types/group'
 import type { MerchantListItem } from '@/api/types/merchant'
+import { STREET_PAGE_SIZE } from '@/libs/street'
 import { usePagedLoader, type PagedLoader } from './usePagedLoader'
+
+export { STREET_PAGE_SIZE }
 
 /** A row of a street list: a shop on the shops tab, an activity on the activities tab. */
 export type StreetRow = MerchantListItem | GroupBuySkuItem
-
-/** The street lists' page size; a shorter page is the last. */
-export const STREET_PAGE_SIZE = 20
 
 export interface StreetList {
   loader: PagedLoader<StreetRow>

@@ -85,11 +85,15 @@ async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<
   }
 }
 
-/**
- * Sends one request. Resolves with any reply the server gave, whatever its status; rejects
- * only when no reply came (no connection, time-out), with an Error whose message says why.
- */
-export function request<T = unknown>(options: HttpRequestOptions): Promise<HttpResponse<T>> {
+interface Prepared {
+  url: string
+  init: RequestInit
+  timeout: number
+  /** Two requests with the same key would send the same bytes with the same headers. */
+  key: string
+}
+
+function prepare(options: HttpRequestOptions): Prepared {
   const method = (options.method ?? 'GET').toUpperCase() as HttpMethod
   const header = { ...(options.header ?? {}) }
   let url = options.url
@@ -105,11 +109,81 @@ export function request<T = unknown>(options: HttpRequestOptions): Promise<HttpR
         ? options.data
         : JSON.stringify(options.data)
   }
-  const timeout = options.timeout ?? timeouts().request
-  return withTimeout(timeout, async (signal) => {
-    const res = await transport(url, { method, headers: header, body, signal })
-    return (await readResponse(res)) as HttpResponse<T>
+  const headerList = Object.entries(header)
+    .map(([k, v]) => [k.toLowerCase(), v])
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+  return {
+    url,
+    init: { method, headers: header, body },
+    timeout: options.timeout ?? timeouts().request,
+    key: JSON.stringify([method, url, headerList, body ?? null]),
+  }
+}
+
+function send(prepared: Prepared): Promise<HttpResponse> {
+  return withTimeout(prepared.timeout, async (signal) => {
+    const res = await transport(prepared.url, { ...prepared.init, signal })
+    return readResponse(res)
   })
+}
+
+/** A reply sent ahead for a page being opened, kept for the first identical request. */
+interface Prefetched {
+  key: string
+  page: number
+  reply: Promise<HttpResponse>
+}
+
+const prefetched: Prefetched[] = []
+/** The page being opened while its first requests are sent ahead; null at any other time. */
+let openingPage: number | null = null
+
+/** Runs `sendAhead` as the opening of page `page`: the requests it sends belong to that page. */
+export function prefetchFor(page: number, sendAhead: () => void): void {
+  const outer = openingPage
+  openingPage = page
+  try {
+    sendAhead()
+  } finally {
+    openingPage = outer
+  }
+}
+
+/** Whether a request made now is one sent ahead for a page being opened (see `prefetchFor`). */
+export function isPrefetching(): boolean {
+  return openingPage !== null
+}
+
+/**
+ * Sends a request for the page being opened before its screen has loaded. The reply is kept, as
+ * it comes (a failure too), for the first identical `request`, which takes it instead of sending
+ * again; the shell forgets what the screen did not take once it has shown (`dropPrefetched`).
+ * Outside a page's opening nothing is sent.
+ */
+export function prefetchRequest(options: HttpRequestOptions): void {
+  if (openingPage === null) return
+  const prepared = prepare(options)
+  const reply = send(prepared)
+  // Its failure belongs to the request that takes it; until then nobody is waiting for it.
+  reply.catch(() => undefined)
+  prefetched.push({ key: prepared.key, page: openingPage, reply })
+}
+
+/** Forgets the replies sent ahead for page `page` that no request has taken. */
+export function dropPrefetched(page: number): void {
+  for (let i = prefetched.length - 1; i >= 0; i--) if (prefetched[i].page === page) prefetched.splice(i, 1)
+}
+
+/**
+ * Sends one request. Resolves with any reply the server gave, whatever its status; rejects
+ * only when no reply came (no connection, time-out), with an Error whose message says why.
+ * A reply sent ahead for the same request (`prefetchRequest`) is taken instead, once.
+ */
+export function request<T = unknown>(options: HttpRequestOptions): Promise<HttpResponse<T>> {
+  const prepared = prepare(options)
+  const ahead = prefetched.findIndex((p) => p.key === prepared.key)
+  if (ahead >= 0) return prefetched.splice(ahead, 1)[0].reply as Promise<HttpResponse<T>>
+  return send(prepared) as Promise<HttpResponse<T>>
 }
 
 export interface UploadOptions {

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { back, getCurrentPages, livePages, push, relaunch, replace, resetNavigatorForTests, switchTab, topPage } from './navigator'
+import { configureShell, shellConfig } from './shellConfig'
 
 type Op = ['push' | 'replace' | 'switchTab' | 'relaunch', string] | ['back', number?]
 
@@ -63,5 +64,57 @@ describe('page stack', () => {
   it('passes query values to the page as decoded texts', () => {
     push('/pages/goods/goods_details/index?id=5&title=%E5%A5%BD&bad=%E0%A4%A')
     expect(getCurrentPages().at(-1)!.options).toEqual({ id: '5', title: '好', bad: '%E0%A4%A' })
+  })
+})
+
+describe('a page that opens', () => {
+  const started: string[] = []
+  const installed = shellConfig()
+
+  beforeEach(() => {
+    started.splice(0)
+    resetNavigatorForTests()
+    // Both as the start-up installs them: the build's preloader and the app's first requests.
+    ;(globalThis as { __preloadScreen?: unknown }).__preloadScreen = (route: string) => started.push(`files ${route}`)
+    configureShell({
+      ...installed,
+      pagePrefetch: (route, query) => started.push(`requests ${route} ${JSON.stringify(query)}`),
+    })
+  })
+
+  afterEach(() => {
+    delete (globalThis as { __preloadScreen?: unknown }).__preloadScreen
+    configureShell(installed)
+  })
+
+  it('starts its code and its first requests together, each time a page is created', () => {
+    relaunch('/pages/index/index?id=2')
+    push('/pages/goods/goods_details/index?id=5')
+    switchTab('/pages/user/index')
+    expect(started).toEqual([
+      'files pages/index/index',
+      'requests pages/index/index {"id":"2"}',
+      'files pages/goods/goods_details/index',
+      'requests pages/goods/goods_details/index {"id":"5"}',
+      'files pages/user/index',
+      'requests pages/user/index {}',
+    ])
+    // A tab page kept alive is shown again as it was: nothing is loaded again.
+    started.splice(0)
+    switchTab('/pages/index/index')
+    expect(started).toEqual([])
+  })
+
+  it('opens even when sending its first requests fails', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    configureShell({
+      ...installed,
+      pagePrefetch: () => {
+        throw new Error('broken table')
+      },
+    })
+    expect(push('/pages/goods/goods_list/index')).toBe(true)
+    expect(routes()).toEqual(['pages/goods/goods_list/index'])
+    expect(error).toHaveBeenCalled()
   })
 })

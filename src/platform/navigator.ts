@@ -1,6 +1,8 @@
 import { reactive, shallowReactive } from 'vue'
 import { fire, newContext, type PageContext, type Query } from './context'
+import { dropPrefetched, prefetchFor } from './http'
 import type { PageRoute } from './pageTable'
+import { preloadScreenFiles } from './preload'
 import { homeRoute, shellConfig } from './shellConfig'
 
 /** The five page-stack operations. */
@@ -71,10 +73,27 @@ function refuse(op: NavOperation, url: string, why: string): false {
   return false
 }
 
+/**
+ * As soon as a page's route is known: its screen's files are asked for together, and its first
+ * requests go out beside them rather than after the screen's code has run.
+ */
+function startLoading(page: PageContext): PageContext {
+  preloadScreenFiles(page.route)
+  const prefetch = shellConfig().pagePrefetch
+  if (!prefetch) return page
+  try {
+    prefetchFor(page.id, () => prefetch(page.route, { ...page.query }))
+  } catch (err) {
+    // The screen sends its own requests as it would have.
+    console.error('[platform/navigator.ts] the requests sent ahead failed', page.route, err)
+  }
+  return page
+}
+
 function createPage(def: PageRoute, parsed: ParsedUrl, options?: NavOptions): PageContext {
   state.seq += 1
   const { globalStyle } = shellConfig().appConfig
-  return newContext({
+  const page = newContext({
     id: state.seq,
     route: def.path,
     query: parsed.query,
@@ -90,6 +109,7 @@ function createPage(def: PageRoute, parsed: ParsedUrl, options?: NavOptions): Pa
       : null,
     theme: null,
   })
+  return startLoading(page)
 }
 
 type Listener = () => void
@@ -117,6 +137,7 @@ function show(page: PageContext | undefined) {
 }
 
 function close(page: PageContext) {
+  dropPrefetched(page.id)
   fire(page.hooks.unload)
   if (aliveTabs.get(page.route) === page) aliveTabs.delete(page.route)
 }

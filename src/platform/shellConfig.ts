@@ -1,3 +1,4 @@
+import type { Query } from './context'
 import type { AppConfig, PageComponentLoader, PageRoute } from './pageTable'
 
 /** What the app hands the shell when it starts it: its page table and how to load a screen. */
@@ -11,6 +12,12 @@ export interface ShellConfig {
    * sheet). The page keeps it while it lives; screens created later take the theme then in force.
    */
   pageTheme?(): string | null | undefined
+  /**
+   * Sends the first requests of a route's screen as soon as its page opens, while the screen's
+   * code is still loading, through the app's own API functions: the screen's identical requests
+   * then take those replies instead of sending again.
+   */
+  pagePrefetch?(route: string, query: Query): void
 }
 
 interface Installed extends ShellConfig {

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, push, setTransport } from '@/platform'
+import { dropPrefetched, prefetchFor } from '@/platform/http'
 import { overlayState } from '@/platform/overlays/state'
 import { freshStandIn, type StandIn } from '@/testing/standIn'
 import { useAppStore } from '@/store/app'
 import { Cache } from '@/store/cache'
 import { BACK_URL, LOGIN_STATUS } from '@/config/cache'
-import request, { errorText, tokenFor } from './request'
+import request, { NO_REPLY_TEXT, errorText, tokenFor } from './request'
 
 let clock = Date.UTC(2030, 0, 1)
 let mock: StandIn
@@ -189,5 +190,47 @@ describe('errorText', () => {
     ['a fixed text for an unknown record', { a: 1 }, '系统错误'],
   ])('%s', (_name, reason, text) => {
     expect(errorText(reason)).toBe(text)
+  })
+})
+
+describe('calls sent ahead as a page opens', () => {
+  const PAGE = 99
+  afterEach(() => dropPrefetched(PAGE))
+
+  /** Sends `call` ahead for the page being opened; what the call itself answers is never read. */
+  const ahead = (call: () => unknown) => prefetchFor(PAGE, () => void call())
+
+  it("reach the server once: the screen's identical call reads the reply as its own", async () => {
+    useAppStore().LOGIN({ token: 'tok-a' })
+    ahead(() => request.get('index/info', {}, { noAuth: true }))
+    const res = await request.get<{ logoUrl: string }>('index/info', {}, { noAuth: true })
+    expect(res.data.logoUrl).toBeTruthy()
+    expect(mock.mall.requests.map((r) => [r.path, r.token])).toEqual([['index/info', 'tok-a']])
+  })
+
+  it('are not sent for a guest when they need a login, and open no login prompt', async () => {
+    ahead(() => request.get('user/center'))
+    expect(mock.mall.requests).toHaveLength(0)
+    expect(overlayState.modals).toHaveLength(0)
+  })
+
+  it("leave a session-ending reply to the screen's call, which ends the session once", async () => {
+    const store = useAppStore()
+    store.LOGIN({ token: 'tok-a' })
+    replyWith(200, { code: 401, message: '', data: null })
+    ahead(() => request.get('user/center'))
+    await Promise.resolve()
+    expect(store.isLogin).toBe(true)
+    await expect(request.get('user/center')).rejects.toMatchObject({ code: 401 })
+    expect(store.isLogin).toBe(false)
+    expect(overlayState.modals).toHaveLength(1)
+  })
+
+  it('that got no reply fail the screen\'s call as its own failure', async () => {
+    setTransport(async () => {
+      throw new TypeError('Failed to fetch')
+    })
+    ahead(() => request.get('index/info', {}, { noAuth: true }))
+    await expect(request.get('index/info', {}, { noAuth: true })).rejects.toBe(NO_REPLY_TEXT)
   })
 })

@@ -1,4 +1,11 @@
-import { getCurrentPages, request as httpRequest, switchTab, type HttpMethod } from '@/platform'
+import {
+  getCurrentPages,
+  isPrefetching,
+  prefetchRequest,
+  request as httpRequest,
+  switchTab,
+  type HttpMethod,
+} from '@/platform'
 import { HEADER, HEADERPARAMS, HTTP_REQUEST_URL, TOKENNAME } from '@/config/app'
 import { toLogin } from './login'
 import { session } from './session'
@@ -76,6 +83,9 @@ function messageOf(envelope: ResultEnvelope): string {
   return typeof envelope.message === 'string' ? envelope.message : ''
 }
 
+/** What a call sent ahead answers its caller: nothing, ever. */
+const NEVER: Promise<never> = new Promise(() => undefined)
+
 async function send<T>(
   path: string,
   method: HttpMethod,
@@ -89,7 +99,12 @@ async function send<T>(
   const header: Record<string, string> = { ...(formParams != null ? HEADERPARAMS : HEADER) }
   const port = session()
 
+  // A call sent ahead for a page being opened only goes out: its reply waits for the screen's
+  // identical call, which reads it as its own, and this call itself never settles.
+  const ahead = isPrefetching()
+
   if (!noAuth && !port.isLogin()) {
+    if (ahead) return NEVER
     toLogin()
     throw { msg: '未登录' } satisfies NotSignedIn
   }
@@ -97,9 +112,15 @@ async function send<T>(
   const token = port.tokenFor(path)
   if (token) header[TOKENNAME] = token
 
+  const http = { url: `${HTTP_REQUEST_URL}/api/front/${path}`, method, header, data: data ?? {} }
+  if (ahead) {
+    prefetchRequest(http)
+    return NEVER
+  }
+
   let body: unknown
   try {
-    const reply = await httpRequest({ url: `${HTTP_REQUEST_URL}/api/front/${path}`, method, header, data: data ?? {} })
+    const reply = await httpRequest(http)
     body = reply.data
   } catch {
     throw NO_REPLY_TEXT

@@ -1,4 +1,6 @@
 import { defineAsyncComponent, type Component } from 'vue'
+import type { DiyBlock } from '@/api/diy'
+import { swiperSlides } from './diyStyle'
 
 /** The renderers that draw DIY blocks. */
 export type DiyRenderer = 'home' | 'micro' | 'shop'
@@ -18,6 +20,8 @@ interface BlockRow {
   smallPageOnly?: boolean
   /** The block takes the store's `isLogin` on these renderers. */
   withLogin?: readonly DiyRenderer[]
+  /** The picture the block shows first, asked for ahead when the block opens the design. */
+  leadPicture?: (block: DiyBlock) => string | undefined
 }
 
 const lazy = (load: () => Promise<{ default: Component }>) => ({
@@ -37,7 +41,10 @@ export const BLOCK_TABLE: Readonly<Record<string, BlockRow>> = Object.freeze({
   homeArticle: { ...lazy(() => import('./articleList.vue')), renderers: NOT_SHOP },
   pictureCube: lazy(() => import('./pictureCube.vue')),
   homeHotspot: lazy(() => import('./hotSpot.vue')),
-  swiperBg: lazy(() => import('./swiperBg.vue')),
+  swiperBg: {
+    ...lazy(() => import('./swiperBg.vue')),
+    leadPicture: (block) => swiperSlides(block as Record<string, unknown>)[0]?.img,
+  },
   video: lazy(() => import('./shortVideo.vue')),
   guide: lazy(() => import('./dividerGuide.vue')),
   richTextEditor: lazy(() => import('./richTextEditor.vue')),

@@ -29,6 +29,7 @@ vi.mock('./blockTable', () => ({
   blockRow: (name: string) => ({
     component: defineComponent({ render: () => h('p', { class: 'block' }, name) }),
     load: () => script(name).promise,
+    leadPicture: name === 'swiperBg' ? (block: { picture?: string }) => block.picture : undefined,
   }),
 }))
 
@@ -52,6 +53,19 @@ describe('design blocks', () => {
     await flushPromises()
     // The test rows draw even for a failed script; the real ones leave themselves out.
     expect(drawnNames(blocks)).toEqual(['swiperBg', 'news', 'richTextEditor'])
+  })
+
+  it("ask for the design's top banner while their scripts load; a banner further down waits its turn", async () => {
+    const preloaded = () =>
+      [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((l) =>
+        l.getAttribute('href'),
+      )
+    const banner = (picture: string) => ({ name: 'swiperBg', picture }) as unknown as DiyBlock
+    mount(DiyBlocks, { props: { blocks: [banner('/b/top.svg'), ...design('news')] } })
+    expect(preloaded()).toEqual(['/b/top.svg'])
+    mount(DiyBlocks, { props: { blocks: [...design('news'), banner('/b/lower.svg')] } })
+    expect(preloaded()).toEqual(['/b/top.svg'])
+    document.head.innerHTML = ''
   })
 
   it('draw the newest design when an older one finishes loading later', async () => {

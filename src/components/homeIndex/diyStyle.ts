@@ -1,5 +1,5 @@
 import { rpx } from '@/libs/cssLength'
-import type { DiyColor } from '@/api/diy'
+import type { DiyColor, DiyList } from '@/api/diy'
 
 /** A setting's number: a wrapper's `val` or `tabVal`, or 0 when it does not read as one. */
 export function num(value: unknown): number {
@@ -32,6 +32,11 @@ export function setting<T extends object>(
 ): Partial<T> {
   const value = config?.[name]
   return value && typeof value === 'object' ? (value as Partial<T>) : {}
+}
+
+/** A banner block's slides that have a picture, in order. */
+export function swiperSlides<T extends { img?: string }>(config: Record<string, unknown> | undefined): T[] {
+  return (setting<DiyList<T>>(config, 'swiperConfig').list ?? []).filter((s) => s.img)
 }
 
 /** The box most blocks share: gap above, side margins, insets, corner radius and background. */

@@ -1,5 +1,6 @@
 import { NEW_GIFT } from '@/config/cache'
 import { Cache } from '@/store/cache'
+import { decodeScene, getUrlParams } from '@/utils/util'
 
 /** What the home page's query asks for: the design's id and the referrer, when one is given. */
 export function readHomeQuery(
@@ -13,6 +14,15 @@ export function readHomeQuery(
   const sd = source.sd
   // A link without a referrer keeps the one already held.
   return sd === undefined || sd === '' ? { id } : { id, spread: sd }
+}
+
+/** What the home page's own query asks for, a scanned scene it carries included. */
+export function homeOpening(query: Record<string, string | undefined>): {
+  id: number | string
+  spread?: string
+} {
+  const scene = query.scene ? getUrlParams(decodeScene(query.scene)) : null
+  return readHomeQuery(query, scene)
 }
 
 /** The mall's image host from the logo's address: the part before "vepraimage", with one "/". */

@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { setNavigationBarTitle } from '@/platform'
+import { preloadPicture, setNavigationBarTitle } from '@/platform'
 import { getProductDetail, getReplyConfig, getReplyProduct } from '@/api/product'
 import type {
   GroupBuyActivityResponse,
@@ -109,6 +109,8 @@ export function useProductDetail(hooks: { loaded: () => void }) {
       data = res.data
       if (!data?.productInfo?.name) throw '没有找到相关数据'
       const media = splitSlider(data.productInfo.sliderImage)
+      // The first picture draws the top of the page: it goes out before the smaller ones below.
+      if (media.sliderImage[0]) preloadPicture(media.sliderImage[0])
       sliderImage.value = media.sliderImage
       videoLink.value = media.videoLink
     } catch (reason) {
