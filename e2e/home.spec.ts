@@ -114,6 +114,11 @@ test.describe('home storefront', () => {
 
     await grid.getByTestId('category-tile').first().click()
     await expect(app).toHaveURL(/\/pages\/goods\/goods_list\/index\?cid=11&title=%E6%89%8B%E6%9C%BA$/)
+    await app.goBack()
+    await expect(grid.getByTestId('category-more')).toBeVisible()
+    // "更多" opens the whole category's goods, titled by its tab.
+    await grid.getByTestId('category-more').click()
+    await expect(app).toHaveURL(/\/pages\/goods\/goods_list\/index\?cid=1&title=%E5%88%86%E7%B1%BB$/)
 
     await mall.action('diy.setCategoryThird', { id: 1, ids: [11, 12, 13, 14, 21, 22, 23, 24] })
     await app.goto(HOME)

@@ -76,6 +76,8 @@ export function useDiyPage(options: DiyPageOptions) {
   const background = ref<PageBackground | null>(null)
   const sortList = ref<CategoryThird[]>([])
   const categoryId = ref<number | string>(0)
+  /** The chosen category tab's name, the title of its goods list. */
+  const categoryName = ref('')
   const cateNavActive = ref(0)
   /** The grid of the chosen category has arrived. */
   const isLoading = ref(false)
@@ -150,6 +152,7 @@ export function useDiyPage(options: DiyPageOptions) {
         () => undefined,
       )
       categoryId.value = id
+      categoryName.value = tab.name ?? ''
       isShowTitle.value = false
     } else if (type === 0) {
       navIndex.value = 0
@@ -198,6 +201,7 @@ export function useDiyPage(options: DiyPageOptions) {
     pageStyle,
     sortList,
     categoryId,
+    categoryName,
     cateNavActive,
     isNoCommodity,
     isShowTitle,
