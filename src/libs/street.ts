@@ -1,4 +1,5 @@
-/** What the fun street and its searches share. */
+/** What the fun street, its searches and the merchant street share. */
+import { useAppStore } from '@/store/app'
 
 /** The merchant category of the entertainment shops the fun street lists. */
 export const FUN_CATEGORY_ID = 5
@@ -10,4 +11,14 @@ export const FUN_CATEGORY_ID = 5
 export function handedOverTab(stored: unknown): 0 | 1 | null {
   if (stored == null || stored === '' || stored === 0 || stored === '0') return null
   return Number(stored) === 1 ? 1 : 0
+}
+
+/**
+ * The server dictionary names the streets' banners and activity types. A street opened before
+ * any page has loaded it (a tab tapped at once, a link) loads it itself; until it has come, the
+ * banners and types stay empty, as without the entries.
+ */
+export async function dictionaryReady(): Promise<void> {
+  const store = useAppStore()
+  if (!store.systemDict.length) await store.SystemDict()
 }
