@@ -102,4 +102,16 @@ test.describe('app shell', () => {
       await expect(topPage(app)).toHaveAttribute('data-route', 'pages/user/index')
     }
   })
+
+  test("the browser's back button steps back each time, not only the first", async ({ app }) => {
+    await app.goto('/pages/index/index')
+    await expect(topPage(app).getByTestId('home-comb')).toBeVisible()
+    await app.getByTestId('shell-tab-bar').getByRole('tab', { name: '去玩' }).click()
+    for (const name of ['星空主题民宿', '微醺主题酒吧', '泥巴陶艺工坊']) {
+      await topPage(app).getByTestId('shop-item-name').filter({ hasText: name }).click()
+      await expect(topPage(app).getByTestId('mer-home-name').first()).toHaveText(name)
+      await app.goBack()
+      await expect(topPage(app)).toHaveAttribute('data-route', 'pages/street/index')
+    }
+  })
 })
