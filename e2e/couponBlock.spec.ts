@@ -32,8 +32,9 @@ test.describe('storefront coupon block', () => {
     const items = strip(app).getByTestId('home-coupon-item')
     await expect(items).toHaveCount(3)
     await expect(strip(app)).toHaveAttribute('data-layout', '0')
-    await expect(items.first()).toContainText('￥20.00')
-    await expect(items.first()).toContainText('满199.00元可用')
+    // The platform's own first offer: the new members' coupon on chosen goods of several shops.
+    await expect(items.first()).toContainText('￥5.00')
+    await expect(items.first()).toContainText('满0.00元可用')
     await expect(items.first().getByTestId('home-coupon-label')).toHaveText('领 取')
     const [call] = await mall.requests('coupon/index/list')
     expect(call.query).toEqual({ limit: '3' })
@@ -63,12 +64,12 @@ test.describe('storefront coupon block', () => {
     await expect(label).toHaveText('去 使 用')
     await expect(app.locator('.van-toast:visible')).toHaveCount(0)
     await expect(toast(app, '领取成功')).toHaveCount(0)
-    expect((await mall.requests(/^coupon\/receive/)).map((r) => r.body)).toEqual([{ id: 4 }])
+    expect((await mall.requests(/^coupon\/receive/)).map((r) => r.body)).toEqual([{ id: 1 }])
     expect((await mall.requests('coupon/index/list')).length).toBe(2)
 
     await label.click()
     await expect(app).toHaveURL(
-      /\/pages\/goods\/coupon_goods_list\/index\?type=1&userCouponId=4&money=20\.00&minPrice=199\.00&isUserReceive=true$/,
+      /\/pages\/goods\/coupon_goods_list\/index\?type=1&userCouponId=1&money=5\.00&minPrice=0\.00&isUserReceive=true$/,
     )
     await expect(topPage(app).getByTestId('coupon-receive')).toHaveText('已领取')
   })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
-import { pageStack, pickRegion, presetStorage, pushPage } from './helpers'
+import { pageStack, pickRegion, presetStorage, pushPage, tapSwipeItem } from './helpers'
 import { readStorage } from './signIn'
 import { STREET_INDEX, USER_LOCATION_INFO_4_IP } from '../src/config/cache'
 
@@ -19,6 +19,31 @@ const activityQuery = async (mall: Mall) => (await mall.requests('groupbuy/sku/l
 const ALL_FUN_SHOPS = ['星空主题民宿', '微醺主题酒吧', '泥巴陶艺工坊', '心晴心理咨询室']
 
 test.describe('fun street', () => {
+  test('every shop opens from "去玩": its own shops from the list, the others through the merchant street banner', async ({
+    app,
+  }) => {
+    const shopName = () => topPage(app).getByTestId('mer-home-name').first()
+    const openEach = async (names: string[], list: string) => {
+      for (const name of names) {
+        await expect(topPage(app)).toHaveAttribute('data-route', list)
+        await shopNames(app).filter({ hasText: name }).first().click()
+        await expect(topPage(app)).toHaveAttribute('data-route', 'pages/merchant/home/index')
+        await expect(shopName()).toHaveText(name)
+        await topPage(app).getByRole('button', { name: '返回' }).click()
+      }
+    }
+    await app.goto(HOME)
+    await app.getByTestId('shell-tab-bar').getByRole('tab', { name: '去玩' }).click()
+    await expect(shopNames(app)).toHaveText(ALL_FUN_SHOPS)
+    await openEach(ALL_FUN_SHOPS, 'pages/street/index')
+
+    // The third banner leads to the merchant street, which lists every shop of the mall.
+    await tapSwipeItem(app, topPage(app).getByTestId('street-banners'), 2)
+    await expect(topPage(app)).toHaveAttribute('data-route', 'pages/merchant/merchant_street/index')
+    await expect(shopNames(app)).toHaveCount(7)
+    await openEach(['商城自营旗舰店', '潮流服饰专营店', '数码优选店'], 'pages/merchant/merchant_street/index')
+  })
+
   test('"商家" lists the entertainment shops of every city; "同城" those of the IP location\'s city', async ({
     app,
     mall,

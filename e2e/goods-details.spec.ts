@@ -91,6 +91,42 @@ test.describe('product page: variants', () => {
     expect((req.body as { preOrderType: string }).preOrderType).toBe('seckill')
   })
 
+  test('the flash-sale and group-buy strips keep their price and countdown clear of the raised card', async ({
+    app,
+  }) => {
+    /** Whether what is drawn at the middle of each of `parts` belongs to the strip. */
+    const inView = (strip: string, parts: string[]) =>
+      topPage(app)
+        .getByTestId(strip)
+        .evaluate(
+          (root, selectors) =>
+            selectors.map((selector) => {
+              const part = root.querySelector(selector)
+              if (!part) return `${selector} missing`
+              const box = part.getBoundingClientRect()
+              const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+              return hit && root.contains(hit) ? 'seen' : `${selector} covered`
+            }),
+          parts,
+        )
+    await open(app, 'id=101&mt=1')
+    await expect(topPage(app).getByTestId('count-down')).toBeVisible()
+    expect(
+      await inView('seckill-card', [
+        '.seckill-card__title',
+        '.seckill-card__price > :last-child',
+        '[data-testid="count-down"]',
+      ]),
+    ).toEqual(['seen', 'seen', 'seen'])
+
+    await open(app, 'id=16&mt=2&gd=1')
+    await expect(topPage(app).getByTestId('group-card')).toBeVisible()
+    expect(await inView('group-card', ['.group-card__title', '[data-testid="group-card-price"]'])).toEqual([
+      'seen',
+      'seen',
+    ])
+  })
+
   test('a flash sale not started offers "直接购买", which opens the ordinary product', async ({ app, mall }) => {
     await open(app, 'id=102&mt=1')
     await expect(topPage(app).getByText('距活动开始')).toBeVisible()

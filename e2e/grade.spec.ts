@@ -53,6 +53,28 @@ const forceGrade = (mall: Mall, level: Record<string, unknown>, rest?: Record<st
   mall.force({ path: 'user/level/grade', envelope: gradeReply(level, rest), times: 1 })
 
 test.describe('member grade', () => {
+  test('no picture mark stands where a grade has no icon: before the grade loads and without one', async ({
+    app,
+    mall,
+  }) => {
+    await signIn(app, mall)
+    const brokenPictures = () =>
+      topPage(app)
+        .locator('img')
+        .evaluateAll((imgs) => imgs.filter((i) => !i.getAttribute('src')).length)
+    await mall.force({ path: 'user/level/grade', envelope: gradeReply({}), times: 1, delay: 1500 })
+    await app.goto(GRADE)
+    await expect(topPage(app).getByTestId('grade-rule')).toBeVisible()
+    expect(await brokenPictures()).toBe(0)
+    await expect(topPage(app).getByTestId('grade-icon')).toBeVisible()
+
+    await forceGrade(mall, { icon: '' })
+    await openGrade(app)
+    await expect(topPage(app).getByTestId('grade-level')).toHaveText('青铜会员')
+    expect(await brokenPictures()).toBe(0)
+    await expect(topPage(app).getByTestId('grade-icon')).toHaveCount(0)
+  })
+
   test('the header, card, privileges and tasks; the sign-in task opens the sign-in page and is done after it', async ({
     app,
     mall,

@@ -253,3 +253,28 @@ export async function drag(app: Page, ys: number[], x = 120) {
   await touch('touchEnd')
   await cdp.detach()
 }
+
+/** Swipes a finger leftwards across `box`, as over a swiper. */
+async function swipeLeft(app: Page, box: { x: number; y: number; width: number; height: number }) {
+  const cdp = await app.context().newCDPSession(app)
+  const at = (f: number) => [{ x: box.x + box.width * f, y: box.y + box.height / 2 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.85) })
+  for (const f of [0.7, 0.5, 0.3, 0.15])
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(f) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** Swipes `swiper` (a Vant swipe) with a finger until its `n`th item is in view, then taps that item. */
+export async function tapSwipeItem(app: Page, swiper: Locator, n: number) {
+  const item = swiper.locator('.van-swipe-item').nth(n)
+  await expect(item).toBeAttached()
+  for (let tries = 0; tries < 8; tries++) {
+    const [slide, frame] = [await item.boundingBox(), await swiper.boundingBox()]
+    if (slide && frame && Math.abs(slide.x - frame.x) < 4) break
+    await swipeLeft(app, frame!)
+    // The swiper settles on the next item.
+    await expect.poll(async () => (await item.boundingBox())?.x).not.toBe(slide?.x)
+  }
+  await item.click()
+}

@@ -52,6 +52,7 @@ test.describe('home storefront', () => {
         'group',
         'guide',
         'video',
+        'titles',
         'homeArticle',
         'blankPage',
         'richTextEditor',
@@ -63,7 +64,6 @@ test.describe('home storefront', () => {
       '精选',
       '分类',
       '服饰',
-      '未配置',
     ])
     // The design's rich text, far down the page, waits for the sanitizer until it comes near view;
     // then it is drawn without its script.
@@ -114,6 +114,11 @@ test.describe('home storefront', () => {
 
     await grid.getByTestId('category-tile').first().click()
     await expect(app).toHaveURL(/\/pages\/goods\/goods_list\/index\?cid=11&title=%E6%89%8B%E6%9C%BA$/)
+    await app.goBack()
+    await expect(grid.getByTestId('category-more')).toBeVisible()
+    // "更多" opens the whole category's goods, titled by its tab.
+    await grid.getByTestId('category-more').click()
+    await expect(app).toHaveURL(/\/pages\/goods\/goods_list\/index\?cid=1&title=%E5%88%86%E7%B1%BB$/)
 
     await mall.action('diy.setCategoryThird', { id: 1, ids: [11, 12, 13, 14, 21, 22, 23, 24] })
     await app.goto(HOME)
@@ -126,6 +131,7 @@ test.describe('home storefront', () => {
     app,
     mall,
   }) => {
+    await mall.action('diy.addTab', { id: 0, tab: { name: '未配置', type: 1 } })
     await app.goto(HOME)
     const home = topPage(app)
     await combTab(app, '未配置').click()
@@ -136,7 +142,13 @@ test.describe('home storefront', () => {
     await expect(home.locator('[data-block="titles"]')).toContainText('精选好物')
     // The micro page's own header block is not drawn: one header, the home one.
     await expect(home.getByTestId('home-comb')).toHaveCount(1)
-    await expect(home.getByText('不该出现')).toHaveCount(0)
+    await expect(home.getByTestId('home-comb').getByRole('tab')).toHaveText([
+      '首页',
+      '精选',
+      '分类',
+      '服饰',
+      '未配置',
+    ])
     // Its product block: categories 3 and 2 by sales, most sold first.
     await expect
       .poll(async () => (await mall.requests('product/list')).map((r) => r.query.cid))

@@ -34,7 +34,7 @@ test.describe('merchant street', () => {
       city: '',
       categoryId: '',
     })
-    await expect(topPage(app).getByTestId('street-banner')).toHaveCount(2)
+    await expect(topPage(app).getByTestId('street-banner')).toHaveCount(4)
     await topPage(app).getByTestId('street-banner').nth(1).click({ force: true })
     await expect.poll(async () => (await pageStack(app)).at(-1)?.route).toBe('pages/index/index')
   })

@@ -31,6 +31,7 @@ test.describe('micro pages', () => {
     app,
     mall,
   }) => {
+    await mall.action('diy.addTab', { id: 197, tab: { name: '待配置', type: 1 } })
     await openPage(app, TAB_PAGE, 'cate-nav')
     const page = topPage(app)
     // The first category's grid and goods come late, after the next category was chosen.
@@ -66,7 +67,7 @@ test.describe('micro pages', () => {
     await navTab(app, '精选').click()
     await expect(page.locator('[data-block="titles"]')).toContainText('精选好物')
     // A micro page's own header replaces the page's.
-    await expect(page.getByTestId('home-comb').getByRole('tab')).toHaveText(['不该出现'])
+    await expect(page.getByTestId('home-comb').getByRole('tab')).toHaveText(['精选好物'])
   })
 
   test('the activity page shows the mall home design without an id, on a page of its own', async ({

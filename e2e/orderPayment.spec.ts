@@ -122,19 +122,29 @@ test.describe('payment', () => {
     await expect(topPage(app)).toContainText('微信支付')
   })
 
-  test('in a plain browser chat-app pay is unavailable: a failure, never a fake success', async ({
+  test('in a plain browser the balance is chosen first; chat-app pay and Alipay say they are unavailable here', async ({
     app,
     mall,
   }) => {
     await signIn(app, mall)
     await openPayment(app)
-    await payWith(app)
-    const modal = app.locator('.shell-modal')
-    await expect(modal).toContainText('支付失败')
-    await modal.getByRole('button', { name: '确定' }).click()
-    await expect(app).toHaveURL(/status=2/)
-    await expect(topPage(app).getByTestId('pay-status-line')).toHaveText('订单取消支付')
+    await expect(topPage(app).locator('.pay-row.is-chosen .pay-row__name')).toHaveText('余额支付')
+    await payWith(app, '微信支付')
+    await expect(toast(app, '当前环境不支持微信支付，请选择其他支付方式')).toBeVisible()
+    await expect(toast(app)).toBeHidden()
+    await payWith(app, '支付宝支付')
+    await expect(toast(app, '当前环境不支持支付宝支付，请选择其他支付方式')).toBeVisible()
+    // Nothing was asked of the server, and the member stays to choose another way.
+    expect(await mall.requests('pay/payment')).toHaveLength(0)
+    await expect(topPage(app)).toHaveAttribute('data-route', 'pages/goods/order_payment/index')
     expect(await mall.action('orderCenter.get', { orderNo: 'ORDDEMO0000' })).toMatchObject({ paid: false })
+  })
+
+  test('where the phone can pay with the chat app, its payment stays the first choice', async ({ app, mall }) => {
+    await fakePayment(app, 'pay')
+    await signIn(app, mall)
+    await openPayment(app)
+    await expect(topPage(app).locator('.pay-row.is-chosen .pay-row__name')).toHaveText('微信支付')
   })
 
   test('a refused payment shows the server text and enables the button again', async ({ app, mall }) => {

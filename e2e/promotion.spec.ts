@@ -140,6 +140,23 @@ test.describe('commission records', () => {
     ])
   })
 
+  test("opened without its figure, the page shows the member's own", async ({ app, mall }) => {
+    await signIn(app, mall, REFERRER)
+    await app.goto('/pages/users/user_spread_user/index')
+    const brokerage = topPage(app).getByTestId('spread-brokerage')
+    await expect(brokerage).not.toBeEmpty()
+    const current = await brokerage.textContent()
+    await topPage(app).getByTestId('spread-settlements').click()
+    await expect(topPage(app).getByTestId('settlement-row').first()).toBeVisible()
+    const settled = await topPage(app).getByTestId('records-total').textContent()
+    expect(settled).toMatch(/^￥\d/)
+
+    await open(app, `${RECORDS}?type=1`, 'settlement-row')
+    await expect(topPage(app).getByTestId('records-total')).toHaveText(settled!)
+    await app.goto(RECORDS)
+    await expect(topPage(app).getByTestId('records-total')).toHaveText(`￥${current}`)
+  })
+
   test('empty lists say so, and the totals of the query are shown as text', async ({ app, mall }) => {
     await signIn(app, mall)
     await app.goto(`${RECORDS}?type=1&extractCount=${encodeURIComponent('<b>9</b>')}`)

@@ -1,6 +1,6 @@
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
-import { addPicture, choosePicture } from './helpers'
+import { addPicture, choosePicture, forcePage } from './helpers'
 
 const LIST = '/pages/goods/goods_comment_list/index'
 const AWAITING = '/pages/goods/evaluation_list/index'
@@ -73,12 +73,15 @@ test.describe('reviews', () => {
     await signIn(app, mall)
     await app.goto(AWAITING)
     let page = topPage(app)
-    await expect(page.getByTestId('awaiting-line')).toHaveCount(3)
-    await expect(page.getByTestId('awaiting-line').nth(2).getByTestId('awaiting-sku')).toHaveText('规格：无')
+    // The lines of the five received orders: the badge's five, one of them with two lines.
+    await expect(page.getByTestId('awaiting-line')).toHaveCount(6)
+    await expect(page.getByTestId('awaiting-line').first().getByTestId('awaiting-sku')).toHaveText(
+      '规格：白色,M',
+    )
     await expect(page.getByTestId('awaiting-line').first()).toContainText('x1')
 
     await page.getByTestId('go-review').first().click()
-    await expect(app).toHaveURL(/\/pages\/goods\/goods_comment_con\/index\?orderNo=ORDDEMO0006&id=9001$/)
+    await expect(app).toHaveURL(/\/pages\/goods\/goods_comment_con\/index\?orderNo=ORDDEMO0005&id=9009$/)
     page = topPage(app)
     const rows = page.getByTestId('score-row')
     await expect(rows).toHaveCount(2)
@@ -124,8 +127,8 @@ test.describe('reviews', () => {
     const posts = await mall.requests('order/reply/comment')
     expect(posts).toHaveLength(1)
     expect(posts[0].body).toMatchObject({
-      orderNo: 'ORDDEMO0006',
-      orderDetailId: 9001,
+      orderNo: 'ORDDEMO0005',
+      orderDetailId: 9009,
       productScore: 3,
       serviceScore: 5,
       comment: '裙子很好看，面料舒服。',
@@ -135,7 +138,7 @@ test.describe('reviews', () => {
 
   test('a large photo goes up lighter: a JPEG at most 1280 px on its longest side', async ({ app, mall }) => {
     await signIn(app, mall)
-    await app.goto(`/pages/goods/goods_comment_con/index?orderNo=ORDDEMO0006&id=9003`)
+    await app.goto(`/pages/goods/goods_comment_con/index?orderNo=ORDDEMO0023&id=9030`)
     const page = topPage(app)
     // A 2400 x 1800 photo-like picture with fine grain, as a phone camera takes one.
     const photo = Buffer.from(
@@ -160,7 +163,9 @@ test.describe('reviews', () => {
     const sent = await (await app.request.get((await picture.getAttribute('src'))!)).body()
     expect([...sent.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
     expect(sent.length).toBeLessThan(photo.length / 4)
-    expect(await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([1280, 960])
+    expect(await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([
+      1280, 960,
+    ])
     expect((await mall.requests('upload/image')).length).toBe(1)
   })
 
@@ -169,31 +174,51 @@ test.describe('reviews', () => {
     mall,
   }) => {
     await signIn(app, mall)
-    await app.goto(`/pages/goods/goods_comment_con/index?orderNo=ORDDEMO0006&id=9003`)
+    await app.goto(`/pages/goods/goods_comment_con/index?orderNo=ORDDEMO0023&id=9030`)
     const page = topPage(app)
     const rows = page.getByTestId('score-row')
     await rows.nth(0).getByTestId('score-star').nth(4).click()
     await rows.nth(1).getByTestId('score-star').nth(4).click()
     await addPicture(app, 1)
-    await page.getByTestId('comment-text').fill('坚果很新鲜')
+    await page.getByTestId('comment-text').fill('咖啡很香')
     await page.getByTestId('comment-submit').click()
     await expect(app.getByText('感谢您的评价!')).toBeVisible()
 
     await app.goto(AWAITING)
-    await expect(topPage(app).getByTestId('awaiting-line')).toHaveCount(2)
-    await app.goto(`${LIST}?productId=14`)
-    const review = topPage(app).getByTestId('review').filter({ hasText: '坚果很新鲜' })
+    await expect(topPage(app).getByTestId('awaiting-line')).toHaveCount(5)
+    await app.goto(`${LIST}?productId=16`)
+    const review = topPage(app).getByTestId('review').filter({ hasText: '咖啡很香' })
     await expect(review).toHaveCount(1)
     await expect(review.locator('img')).not.toHaveCount(0)
 
     // A second post of the same line is refused.
-    await app.goto(`/pages/goods/goods_comment_con/index?orderNo=ORDDEMO0006&id=9003`)
+    await app.goto(`/pages/goods/goods_comment_con/index?orderNo=ORDDEMO0023&id=9030`)
     const again = topPage(app)
     await again.getByTestId('score-row').nth(0).getByTestId('score-star').nth(0).click()
     await again.getByTestId('score-row').nth(1).getByTestId('score-star').nth(0).click()
     await again.getByTestId('comment-submit').click()
     await expect(app.getByText('该商品已评价')).toBeVisible()
     await expect(again.getByTestId('comment-submit')).toBeEnabled()
+  })
+
+  test('a line without a SKU text reads "规格：无"', async ({ app, mall }) => {
+    await signIn(app, mall)
+    await forcePage(mall, 'order/reply/list', [
+      {
+        id: 1,
+        orderNo: 'ORDX',
+        productId: 14,
+        productName: '每日坚果',
+        image: '',
+        sku: '',
+        payNum: 1,
+        price: '89.00',
+        merId: 1,
+        merName: '商城自营旗舰店',
+      },
+    ])
+    await app.goto(AWAITING)
+    await expect(topPage(app).getByTestId('awaiting-sku')).toHaveText('规格：无')
   })
 
   test('a member with nothing to review sees "暂无评论~"', async ({ app, mall }) => {

@@ -64,4 +64,54 @@ test.describe('app shell', () => {
     await expect(topPage(app)).toHaveAttribute('data-page-id', firstId!)
     await expect(app.locator('section.shell-page')).toHaveCount(1)
   })
+
+  test('pages without a title bar get a back control from the shell once a page lies beneath them', async ({
+    app,
+  }) => {
+    const control = () => topPage(app).getByTestId('shell-back')
+    // Opened straight from a link, nothing lies beneath: no control.
+    await app.goto('/pages/merchant/detail/index?merId=2')
+    await expect(topPage(app).getByTestId('detail-name')).toBeVisible()
+    await expect(control()).toHaveCount(0)
+
+    for (const route of [
+      'pages/merchant/detail/index?merId=2',
+      'pages/users/settled/index',
+      'pages/users/app_login/index',
+      'pages/discover/discover_video/appVideo/index?noteId=601',
+    ]) {
+      await app.goto('/pages/user/index')
+      await expect(topPage(app).getByTestId('user-centre')).toBeVisible()
+      await pushPage(app, `/${route}`)
+      await expect(topPage(app)).toHaveAttribute('data-route', route.split('?')[0])
+      await expect(control()).toBeVisible()
+      // Nothing of the page's own lies under it.
+      const box = (await control().boundingBox())!
+      const controls = await app.evaluate(
+        ({ x, y }) =>
+          new Set(
+            document
+              .elementsFromPoint(x, y)
+              .map((e) => e.closest('button, a, [role="button"], input'))
+              .filter(Boolean),
+          ).size,
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      )
+      expect(controls, route).toBe(1)
+      await control().click()
+      await expect(topPage(app)).toHaveAttribute('data-route', 'pages/user/index')
+    }
+  })
+
+  test("the browser's back button steps back each time, not only the first", async ({ app }) => {
+    await app.goto('/pages/index/index')
+    await expect(topPage(app).getByTestId('home-comb')).toBeVisible()
+    await app.getByTestId('shell-tab-bar').getByRole('tab', { name: '去玩' }).click()
+    for (const name of ['星空主题民宿', '微醺主题酒吧', '泥巴陶艺工坊']) {
+      await topPage(app).getByTestId('shop-item-name').filter({ hasText: name }).click()
+      await expect(topPage(app).getByTestId('mer-home-name').first()).toHaveText(name)
+      await app.goBack()
+      await expect(topPage(app)).toHaveAttribute('data-route', 'pages/street/index')
+    }
+  })
 })

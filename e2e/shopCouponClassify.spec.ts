@@ -143,6 +143,11 @@ test.describe("a shop's coupons and categories", () => {
     await expect(app).toHaveURL(/\/pages\/goods\/goods_list\/index\?merId=2$/)
   })
 
+  test('a link that names no tab opens on the categories', async ({ app }) => {
+    await openPage(app, `${PAGE}?id=2`, 'mer-classify-card')
+    await expect(app).toHaveTitle('商品分类')
+  })
+
   test("opened for shop 2 after shop 3's home, the card and the backdrop are shop 2's", async ({ app }) => {
     await openPage(app, '/pages/merchant/home/index?merId=3', 'shop-home')
     await expect(topPage(app).getByTestId('mer-home-name').first()).toHaveText('数码优选店')

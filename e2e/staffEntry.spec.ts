@@ -23,6 +23,21 @@ async function backToCentre(app: Page) {
 }
 
 test.describe('staff entry', () => {
+  test('a workbench address opened with no shop chosen leads to "我的", still signed in', async ({
+    app,
+    mall,
+  }) => {
+    await signIn(app, mall, REFERRER)
+    await app.goto('/pages/admin/work/index')
+    await expect(topPage(app)).toHaveAttribute('data-route', 'pages/user/index')
+    await expect(topPage(app).getByTestId('uc-merchant-admin')).toBeVisible()
+    await expect(app.getByRole('dialog')).toHaveCount(0)
+    expect(await readStorage(app, 'LOGIN_STATUS_TOKEN')).toBeTruthy()
+    // Nothing went to the staff paths but the user centre's own question of who employs the member.
+    const staffCalls = (await mall.requests(/^employee\//)).map((r) => r.path)
+    expect(staffCalls.filter((p) => p !== 'employee/merchant/belong/List')).toEqual([])
+  })
+
   test('staff of one shop: every tap activates it afresh with the member token and opens the workbench', async ({
     app,
     mall,

@@ -167,6 +167,20 @@ test.describe('balance recharge', () => {
     await expectToast(app, '支付失败')
   })
 
+  test('in a plain browser a recharge says the method is unavailable here and creates no recharge', async ({
+    app,
+    mall,
+  }) => {
+    await signIn(app, mall)
+    await openRecharge(app)
+    await submit(app)
+    await expectToast(app, '当前环境不支持微信支付，请选择其他支付方式')
+    await topPage(app).getByTestId('recharge-method').filter({ hasText: '支付宝支付' }).click()
+    await submit(app)
+    await expectToast(app, '当前环境不支持支付宝支付，请选择其他支付方式')
+    expect(await mall.requests('recharge/create')).toHaveLength(0)
+  })
+
   test('a second tap, also after the tap guard, creates no second recharge while the sheet is open', async ({
     app,
     mall,

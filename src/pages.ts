@@ -20,6 +20,8 @@ const NO_APP_BAR = { titleNView: false } as const
 const NO_PULL = { enablePullDownRefresh: false } as const
 
 const ROOT: PageMeta = { isQuit: true }
+/** Pages that draw no title bar: the shell gives them a way back. */
+const BACK: PageMeta = { backControl: true }
 const TAB: PageMeta = { isQuit: true, isTabBar: true }
 
 /** One route; `title` null keeps the default title, '' opens with an empty one. */
@@ -87,9 +89,9 @@ const userPages: PageRoute[] = [
   route('pages/users/commission_rank/index', '佣金排行', { ...OWN_BAR }),
   route('pages/users/login/index', '登录', { ...APP_BAR }),
   route('pages/users/wechat_login/index', '账户登录', { ...OWN_BAR, ...APP_BAR }),
-  route('pages/users/app_login/index', '绑定手机号', { ...OWN_BAR, ...APP_BAR }),
+  route('pages/users/app_login/index', '绑定手机号', { ...OWN_BAR, ...APP_BAR }, BACK),
   route('pages/users/app_update/app_update', '检查更新', { ...APP_BAR }),
-  route('pages/users/settled/index', '商户入驻', { ...OWN_BAR, ...APP_BAR, ...NO_PULL }),
+  route('pages/users/settled/index', '商户入驻', { ...OWN_BAR, ...APP_BAR, ...NO_PULL }, BACK),
   route('pages/users/user_sgin_info/index', '签到说明', { ...APP_BAR }),
   route('pages/users/user_coupon/index', '我的优惠券', { ...APP_BAR }),
 ]
@@ -98,7 +100,7 @@ const merchantPages: PageRoute[] = [
   route('pages/merchant/home/index', '商户首页', { ...OWN_BAR, ...NO_PULL }),
   route('pages/merchant/classify_coupon/index', '商品分类', { ...OWN_BAR, ...APP_BAR, ...NO_PULL }),
   route('pages/merchant/application_record/index', '申请记录', { ...APP_BAR, ...NO_PULL }),
-  route('pages/merchant/detail/index', '商户详情', { ...OWN_BAR, ...APP_BAR }),
+  route('pages/merchant/detail/index', '商户详情', { ...OWN_BAR, ...APP_BAR }, BACK),
   route('pages/merchant/user_integral/index', '积分详情', { ...APP_BAR }),
   route('pages/merchant/user_sgin/index', '签到', { ...APP_BAR }),
   route('pages/merchant/user_sgin_list/index', '签到记录', { ...APP_BAR }),
@@ -185,7 +187,7 @@ const discoverPages: PageRoute[] = [
     'pages/discover/discover_video/appVideo/index',
     '逛逛短视频',
     { ...OWN_BAR, navigationBarTextStyle: 'black', ...NO_APP_BAR, bounce: 'none' },
-    { nativeRenderer: true },
+    { nativeRenderer: true, ...BACK },
   ),
   route('pages/discover/discover_user/index', '个人主页', { ...OWN_BAR }),
   route('pages/discover/discover_follow/index', '我的关注', { ...APP_BAR }),

@@ -192,7 +192,7 @@ export interface UsableCoupon {
 }
 
 /** Whether an offer covers one of these products: product, category and brand coupons name theirs. */
-function covers(mall: MockMall, offer: DemoCoupon, productIds: readonly number[]): boolean {
+export function covers(mall: MockMall, offer: DemoCoupon, productIds: readonly number[]): boolean {
   if (offer.category === 2) return productIds.some((id) => offer.productIds.includes(id))
   if (offer.category !== 4 && offer.category !== 5) return true
   const within = withChildren(mall, offer.categoryIds ?? [])

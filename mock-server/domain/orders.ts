@@ -79,6 +79,7 @@ export const ORDER_STATUS = Object.freeze({
   toPickUp: 3,
   toReceive: 4,
   received: 5,
+  completed: 6,
   cancelled: 9,
 })
 /** How long a new order may be paid. */

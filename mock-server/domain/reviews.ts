@@ -7,6 +7,7 @@ import type { AwaitingReviewLine, ReplySummary } from '../../src/api/types/reply
 import type { MockMall } from '../core/state.ts'
 import { pictureUrl } from '../core/files.ts'
 import { findUser } from './members.ts'
+import { ORDER_STATUS, orderByNo, type DemoOrder } from './orders.ts'
 
 export interface DemoAwaitingLine extends AwaitingReviewLine {
   uid: number
@@ -57,7 +58,34 @@ export function reviewStamp(daysAgo: number, now = Date.now()): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
 }
 
-/** Adds a member's review of a bought line to the product's replies; the line no longer awaits one. */
+/** A received order's lines await their reviews (each once, however often it is asked). */
+export function awaitReview(mall: MockMall, order: DemoOrder) {
+  const awaiting = mall.data.awaitingReview
+  for (const part of order.record.merchantOrderList) {
+    for (const l of part.orderInfoList) {
+      if (awaiting.some((a) => a.id === l.id)) continue
+      awaiting.push({
+        id: l.id,
+        uid: order.uid,
+        orderNo: order.orderNo,
+        productId: l.productId,
+        productName: l.productName,
+        image: l.image,
+        sku: l.sku,
+        payNum: l.payNum,
+        price: l.price,
+        merId: part.merId,
+        merName: part.merName,
+        reviewed: false,
+      })
+    }
+  }
+}
+
+/**
+ * Adds a member's review of a bought line to the product's replies; the line no longer awaits one,
+ * and an order whose every line is reviewed is completed.
+ */
 export function addReview(
   mall: MockMall,
   uid: number,
@@ -79,4 +107,7 @@ export function addReview(
     createTime: reviewStamp(0),
   })
   line.reviewed = true
+  const order = orderByNo(mall, line.orderNo)
+  const done = mall.data.awaitingReview.every((l) => l.orderNo !== line.orderNo || l.reviewed)
+  if (order && order.status === ORDER_STATUS.received && done) order.status = ORDER_STATUS.completed
 }

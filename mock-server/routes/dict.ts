@@ -7,7 +7,7 @@ import type { BtnPermitConf } from '../../src/api/api.ts'
 import type { MockMall } from '../core/state.ts'
 import { defineModule } from '../core/module.ts'
 import { fail, ok, svg } from '../core/envelope.ts'
-import { text } from '../core/input.ts'
+import { own, text } from '../core/input.ts'
 import { titledSvg } from '../seed/pictures.ts'
 import { MOCK_MAP_KEY } from '../seed/session.ts'
 
@@ -25,6 +25,9 @@ function ipLocationAnswer(c: Context) {
   })
 }
 
+/** What the fun street's banners say where they lead somewhere of their own. */
+const STREET_BANNER_TITLES: Record<string, string> = { '3': '品牌好店一条街', '4': '搜一搜 好玩的店' }
+
 export const dict = defineModule({
   name: 'dict',
   routes(api, mall) {
@@ -36,9 +39,10 @@ export const dict = defineModule({
     api.get('/map/ws/location/v1/ip', (c) => ipLocationAnswer(c))
   },
   files(app) {
-    app.get('/mock-files/dict/banner/:n{[0-9]+\\.svg}', (c) =>
-      svg(c, titledSvg(`趣玩活动 ${c.req.param('n').replace('.svg', '')}`, 200, 750, 360), 'no-store'),
-    )
+    app.get('/mock-files/dict/banner/:n{[0-9]+\\.svg}', (c) => {
+      const n = c.req.param('n').replace('.svg', '')
+      return svg(c, titledSvg(own(STREET_BANNER_TITLES, n) ?? `趣玩活动 ${n}`, 200, 750, 360), 'no-store')
+    })
     app.get('/mock-files/dict/service.svg', (c) => svg(c, titledSvg('联系客服', 30, 626, 747), 'no-store'))
     app.get('/mock-files/dict/svip.svg', (c) => svg(c, titledSvg('开通SVIP会员', 35, 626, 747), 'no-store'))
   },

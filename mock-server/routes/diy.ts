@@ -86,6 +86,22 @@ export const diy = defineModule({
       }
       return splash
     },
+    /**
+     * Adds a tab to the header (or category bar) of a design, as a designer would: one that names
+     * no design or category shows what the app does with a half-configured tab.
+     */
+    addTab(mall: MockMall, args: { id: number; tab: { name: string; type: number; val?: number } }) {
+      const blocks = mall.data.storefront.pages.get(String(args.id))?.value ?? {}
+      // The first shown bar in the designer's order, the order of the keys as texts.
+      const bar = Object.keys(blocks)
+        .sort()
+        .map((key) => blocks[key])
+        .find((b) => !b.isHide && (b.name === 'homeComb' || b.name === 'tabNav'))
+      const list = (bar?.listConfig as { list?: unknown[] } | undefined)?.list
+      if (!list) return false
+      list.push(args.tab)
+      return true
+    },
     setCategoryThird(mall: MockMall, args: { id: number; ids: number[] }) {
       mall.data.storefront.categoryThird.set(String(args.id), args.ids)
       return true

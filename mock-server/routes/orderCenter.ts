@@ -20,11 +20,13 @@ import {
   orderByNo,
   orderView,
   ownOrder,
+  ORDER_STATUS,
   type DemoOrder,
   type OrderRecord,
 } from '../domain/orders.ts'
 import { OPEN_STATUS } from '../domain/afterSales.ts'
 import { deliverVirtualGoods } from '../domain/virtualGoods.ts'
+import { awaitReview } from '../domain/reviews.ts'
 import { noOrdersSvg, orderStatusSvg } from '../seed/pictures.ts'
 
 const PAGE_LIMIT_MAX = 100
@@ -111,7 +113,8 @@ export const orderCenter = defineModule({
         if (linesOfOrder(order).some((l) => Number(l.applyRefundNum) > 0)) {
           return fail(c, '请先撤销售后，再进行收货操作')
         }
-        order.status = 5
+        order.status = ORDER_STATUS.received
+        awaitReview(mall, order)
         return ok(c, null, '收货成功')
       }),
     )

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { signedInMall } from '../testClient.ts'
-import { REVIEW_IDS } from '../seed/reviews.ts'
 
+// The demo member's first line awaiting a review: the white T-shirt of received order ORDDEMO0005.
 const review = (extra: Record<string, unknown>) => ({
-  orderNo: 'ORDDEMO0006',
-  orderDetailId: REVIEW_IDS.awaitingLines[0],
+  orderNo: 'ORDDEMO0005',
+  orderDetailId: 9009,
   productScore: 5,
   serviceScore: 5,
   comment: '',
@@ -21,7 +21,8 @@ describe('writing a review', () => {
   ])('refuses %s and leaves the line awaiting its review', async (_name, extra, message) => {
     const s = signedInMall()
     expect((await s.call('POST', 'order/reply/comment', review(extra))).message).toBe(message)
-    expect((await s.call('GET', 'order/reply/list?page=1&limit=20')).data.list).toHaveLength(3)
+    const awaiting = (await s.call('GET', 'order/reply/list?page=1&limit=20')).data.list
+    expect(awaiting.map((l: { id: number }) => l.id)).toContain(9009)
   })
 
   it('takes 500 characters (an emoji is one) and the pictures uploaded here', async () => {
@@ -29,7 +30,35 @@ describe('writing a review', () => {
     const pics = [await s.uploadPicture()]
     const comment = '👍'.repeat(500)
     expect((await s.call('POST', 'order/reply/comment', review({ comment, pics }))).message).toBe('评价成功')
-    const reviews = s.action('reviews.ofProduct', { productId: 8 })
+    const reviews = s.action('reviews.ofProduct', { productId: 9 })
     expect(reviews.at(-1)).toMatchObject({ comment, pics })
+  })
+})
+
+describe('the lines awaiting a review follow the orders', () => {
+  it('a received order awaits its lines; reviewing them all completes it and lowers the badge', async () => {
+    const s = signedInMall()
+    const badge = async () => (await s.call('GET', 'order/status/num')).data.awaitReplyCount
+    const awaiting = async () =>
+      ((await s.call('GET', 'order/reply/list?page=1&limit=50')).data.list as { id: number }[]).map(
+        (l) => l.id,
+      )
+    expect(await badge()).toBe(5)
+
+    // ORDDEMO0017 (awaiting receipt) holds line 9023.
+    expect(await awaiting()).not.toContain(9023)
+    expect(await s.call('POST', 'order/take/delivery', { orderNo: 'ORDDEMO0017' })).toMatchObject({
+      code: 200,
+    })
+    expect(await awaiting()).toContain(9023)
+    expect(await badge()).toBe(6)
+
+    // ORDDEMO0020 has two lines: one review leaves it awaiting, the second completes it.
+    await s.call('POST', 'order/reply/comment', review({ orderNo: 'ORDDEMO0020', orderDetailId: 9025 }))
+    expect(await badge()).toBe(6)
+    await s.call('POST', 'order/reply/comment', review({ orderNo: 'ORDDEMO0020', orderDetailId: 9026 }))
+    expect(await badge()).toBe(5)
+    expect(s.action('orderCenter.get', { orderNo: 'ORDDEMO0020' })!.status).toBe(6)
+    expect(await awaiting()).not.toContain(9025)
   })
 })

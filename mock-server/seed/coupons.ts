@@ -111,8 +111,9 @@ function shopOffers(now: number): DemoCoupon[] {
 function offers(now: number): DemoCoupon[] {
   const limited = (total: number) => ({ isLimited: true, total })
   return [
-    offer(1, '新人立减券', 2, '5.00', '0.00', { merId: 1, productIds: [...COUPON_PRODUCTS] }),
-    offer(2, '满减优惠券', 2, '10.00', '100.00', { merId: 1, productIds: [...COUPON_PRODUCTS] }),
+    // The platform's product coupons, on goods of several shops.
+    offer(1, '新人立减券', 2, '5.00', '0.00', { productIds: [...COUPON_PRODUCTS] }),
+    offer(2, '满减优惠券', 2, '10.00', '100.00', { productIds: [...COUPON_PRODUCTS] }),
     offer(3, '店铺通用券', 1, '20.00', '199.00', { merId: 2 }),
     offer(COUPON_GOODS_IDS.platform, '全场满199减20', 3, '20.00', '199.00'),
     offer(5, '数码家电品类券', 4, '50.00', '500.00', { categoryIds: [1], ...limited(100) }),

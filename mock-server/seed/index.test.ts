@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { signedInMall } from '../testClient.ts'
 import { cents } from '../core/money.ts'
-import { linesOfOrder } from '../domain/orders.ts'
+import { linesOfOrder, orderByNo } from '../domain/orders.ts'
+import { covers, goodsOfOffer } from '../domain/coupons.ts'
+import { productOf } from '../domain/catalog.ts'
 import { DEMO_ORDERS, SHIPPED_ORDER_NO } from './orders.ts'
 
 describe('the demo data agree with themselves', () => {
@@ -13,6 +15,43 @@ describe('the demo data agree with themselves', () => {
       const lines = linesOfOrder(order).reduce((s, l) => s + cents(l.payPrice), 0)
       expect(lines + cents(order.record.payPostage), order.orderNo).toBe(cents(order.record.payPrice))
     }
+  })
+
+  it('every coupon shows only goods it can be used on: of its own shop, and covered by it', () => {
+    const { mall } = signedInMall()
+    const misplaced: string[] = []
+    for (const offer of mall.data.coupons.offers) {
+      for (const item of goodsOfOffer(mall, offer)) {
+        const product = productOf(mall, item.id)!
+        const ownShop = offer.merId === 0 || product.info.merId === offer.merId
+        if (!ownShop || !covers(mall, offer, [item.id])) misplaced.push(`${offer.name}: ${product.info.name}`)
+      }
+    }
+    expect(misplaced).toEqual([])
+  })
+
+  it('every line awaiting a review is a line of a received order of the same member', () => {
+    const { mall } = signedInMall()
+    const lines = mall.data.awaitingReview.filter((l) => !l.reviewed)
+    expect(lines.length).toBeGreaterThan(0)
+    for (const line of lines) {
+      const order = orderByNo(mall, line.orderNo)
+      expect(order?.uid, `line ${line.id}`).toBe(line.uid)
+      expect(order?.status, line.orderNo).toBe(5)
+      const bought = linesOfOrder(order!).find((l) => l.id === line.id)
+      expect(bought, `line ${line.id} of ${line.orderNo}`).toMatchObject({
+        productId: line.productId,
+        sku: line.sku,
+        payNum: line.payNum,
+      })
+    }
+    // Every received order awaits the reviews of all its lines.
+    for (const order of mall.data.orders.orders.filter((o) => o.status === 5))
+      for (const l of linesOfOrder(order))
+        expect(
+          lines.map((a) => a.id),
+          order.orderNo,
+        ).toContain(l.id)
   })
 
   it('no line was refunded more than it paid', () => {

@@ -72,7 +72,6 @@ export function seedMall(mall: MockMall, now = Date.now()) {
   seedRefunds(mall, now)
   data.invoices = seedInvoices(mall, now)
   seedMoreReviews(mall, now)
-  data.awaitingReview = seedAwaitingReview(mall)
   data.history = seedHistory(mall, now)
   data.articles = seedArticles()
   data.storefront = seedStorefront()
@@ -89,6 +88,8 @@ export function seedMall(mall: MockMall, now = Date.now()) {
   data.staffRefunds = seedStaffOrders(mall, now)
   // After the orders and their refunds: the shops' history adds older orders of its own.
   data.shopFigures = seedShopHistory(mall, now)
+  // Once every order is in: the received ones await their reviews.
+  seedAwaitingReview(mall)
   data.community = seedCommunity(mall, now)
   data.spread = seedSpreadData(now)
   seedReferrals(mall, now)

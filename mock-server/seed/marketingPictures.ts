@@ -1,6 +1,6 @@
 /**
- * The image host's preset pictures of the coupon pages, the coupon block and the membership
- * pages, drawn as SVG on request.
+ * The image host's preset pictures of the coupon pages, the coupon block, the membership pages,
+ * the campaign strips of the product page and the chat-app login page, drawn as SVG on request.
  */
 import { own } from '../core/input.ts'
 
@@ -30,7 +30,49 @@ function ticket(w: number, h: number, cut: number, fill: string, edge: string): 
   )
 }
 
+/** The 750 × 152 strip under a campaign product's pictures: the campaign's colours, light marks. */
+function campaignStrip(from: string, to: string, mark: string): string {
+  return picture(
+    750,
+    152,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      `<rect width="750" height="152" fill="url(#g)"/><circle cx="690" cy="20" r="110" fill="#fff" opacity=".1"/>` +
+      `<circle cx="560" cy="150" r="60" fill="#fff" opacity=".08"/><g fill="#fff" opacity=".14">${mark}</g>`,
+  )
+}
+
+/** The chat-app login page's backdrop in a theme's colours (themes 1 to 5). */
+function loginBackdrop(main: string, light: string): string {
+  return picture(
+    750,
+    640,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${main}"/><stop offset="1" stop-color="${light}"/></linearGradient></defs>` +
+      `<rect width="750" height="640" fill="url(#g)"/><circle cx="650" cy="90" r="220" fill="#fff" opacity=".1"/>` +
+      `<circle cx="90" cy="560" r="170" fill="#fff" opacity=".08"/>`,
+  )
+}
+
+const THEME_COLOURS: [string, string][] = [
+  ['#E93323', '#FFF1EF'],
+  ['#FE5C2D', '#FFF3EC'],
+  ['#42CA4D', '#EEFAEF'],
+  ['#1DB0FC', '#EAF7FF'],
+  ['#FF448F', '#FFEFF5'],
+]
+
 const PRESETS: Record<string, () => string> = {
+  // Flash sale: a lightning bolt; group buy: two linked rings.
+  seckillCard: () =>
+    campaignStrip('#FF3D2E', '#FF8A3D', '<path d="M470 20 l-40 66 h30 l-18 56 l60 -80 h-32 l26 -42 z"/>'),
+  groupMb: () =>
+    campaignStrip(
+      '#E93323',
+      '#FF6A6A',
+      '<circle cx="450" cy="76" r="40"/><circle cx="510" cy="76" r="40" fill="none" stroke="#fff" stroke-width="12"/>',
+    ),
+  ...Object.fromEntries(
+    THEME_COLOURS.map(([main, light], i) => [`wxbj${i + 1}`, () => loginBackdrop(main, light)]),
+  ),
   // The flash-sale lists' header: a warm gradient with the campaign's name.
   seckill_header: () =>
     picture(

@@ -1,9 +1,9 @@
-/** More reviews for the product with every kind of review, and the demo member's lines awaiting one. */
+/** More reviews for the product with every kind of review, and the received lines awaiting one. */
 import type { MockMall } from '../core/state.ts'
 import { pictureUrl } from '../core/files.ts'
-import { firstSku, merchantOf, productOf } from '../domain/catalog.ts'
-import { reviewStamp, type DemoAwaitingLine } from '../domain/reviews.ts'
-import { DEMO_ORDERS } from './orders.ts'
+import { productOf } from '../domain/catalog.ts'
+import { ORDER_STATUS } from '../domain/orders.ts'
+import { awaitReview, reviewStamp } from '../domain/reviews.ts'
 
 /** Ids of the demo review data, for tests. */
 export const REVIEW_IDS = Object.freeze({
@@ -11,8 +11,6 @@ export const REVIEW_IDS = Object.freeze({
   mixedProduct: 8,
   /** Two good reviews only. */
   goodOnlyProduct: 1,
-  /** Lines of member 1's completed order ORDDEMO0006 awaiting review; 9003 has no SKU text. */
-  awaitingLines: [9001, 9002, 9003] as readonly number[],
 })
 
 /** Extra reviews on product 8, so that each filter has some. */
@@ -42,27 +40,9 @@ export function seedMoreReviews(mall: MockMall, now: number) {
   })
 }
 
-export function seedAwaitingReview(mall: MockMall): DemoAwaitingLine[] {
-  const line = (id: number, productId: number, sku: string, payNum: number): DemoAwaitingLine => {
-    const p = productOf(mall, productId)!
-    return {
-      id,
-      uid: 1,
-      orderNo: DEMO_ORDERS.completed,
-      productId,
-      productName: p.info.name,
-      image: p.info.image,
-      sku,
-      payNum,
-      price: p.info.price,
-      merId: p.info.merId,
-      merName: merchantOf(mall, p.info.merId)?.name ?? '',
-      reviewed: false,
-    }
-  }
-  return [
-    line(9001, 8, firstSku(productOf(mall, 8)).text, 1),
-    line(9002, 3, firstSku(productOf(mall, 3)).text, 2),
-    line(9003, 14, '', 1),
-  ]
+/** Every line of the received orders awaits its review. */
+export function seedAwaitingReview(mall: MockMall) {
+  mall.data.awaitingReview = []
+  for (const order of mall.data.orders.orders)
+    if (order.status === ORDER_STATUS.received) awaitReview(mall, order)
 }

@@ -8,6 +8,8 @@ import type { StorefrontData } from '../domain/storefront.ts'
 import { pictureUrl } from '../core/files.ts'
 import { SERVICE_IMAGE_DIY_ID, STREET_BANNER_DIY_ID } from './session.ts'
 import { groupBlock, merchantBlock } from './streetBlocks.ts'
+import { userCentreFiles } from './userCentre.ts'
+import { DEMO_FORM_ID } from './forms.ts'
 
 /** Ids of the designs and header tabs that tests and other screens rely on. */
 export const DIY_IDS = Object.freeze({
@@ -36,8 +38,8 @@ export const DIY_IDS = Object.freeze({
   widePicture: 216,
 })
 
-/** The shops that have a home design of their own. */
-export const SHOP_DESIGN_MERCHANTS = [1, 2, 3] as const
+/** The shops that have a home design of their own; every demo shop has one. */
+export const SHOP_DESIGN_MERCHANTS = [1, 2, 3, 4, 5, 6, 7] as const
 
 const pic = (name: string) => pictureUrl.diy(name)
 
@@ -89,8 +91,8 @@ function tabNavBlock(tabs: { name: string; type: number; val?: number }[]): data
   }
 }
 
-/** A row of category icons, each opening its category's goods. */
-function menusBlock(categories: [number, string][]): dataConfig {
+/** Rows of category icons, each opening its category's goods, and then the `services`. */
+function menusBlock(categories: [number, string][], services: [string, string, string][] = []): dataConfig {
   return {
     name: 'menus',
     isHide: false,
@@ -98,13 +100,28 @@ function menusBlock(categories: [number, string][]): dataConfig {
     bgColor: color('#ffffff', '#ffffff'),
     rowsNum: tab(1),
     menuConfig: {
-      list: categories.map(([id, name]) => ({
-        img: pictureUrl.category(id),
-        info: link(name, `/pages/goods/goods_list/index?cid=${id}&title=${name}`),
-      })),
+      list: [
+        ...categories.map(([id, name]) => ({
+          img: pictureUrl.category(id),
+          info: link(name, `/pages/goods/goods_list/index?cid=${id}&title=${name}`),
+        })),
+        ...services.map(([icon, name, to]) => ({
+          img: userCentreFiles.menuIcon(icon),
+          info: link(name, to),
+        })),
+      ],
     },
   }
 }
+
+/** The mall's own entries under the category icons, as the back office links them. */
+const SERVICE_MENUS: [string, string, string][] = [
+  ['coupon', '领券中心', '/pages/activity/couponList/index'],
+  ['seckill', '限时秒杀', '/pages/activity/goods_seckill/index'],
+  ['shops', '品牌好店', '/pages/merchant/merchant_street/index'],
+  ['live', '直播间', '/pages/activity/liveBroadcast/index'],
+  ['points', '积分商城', '/pages/activity/points_mall/index'],
+]
 
 /** The header of the mall design: logo, search words and the tab strip. */
 function homeComb(): dataConfig {
@@ -121,7 +138,6 @@ function homeComb(): dataConfig {
         { name: '精选', type: 0, val: DIY_IDS.microPage },
         { name: '分类', type: 1, val: DIY_IDS.categoryTab },
         { name: '服饰', type: 1, val: DIY_IDS.clothesTab },
-        { name: '未配置', type: 1 },
       ],
     },
   }
@@ -366,23 +382,43 @@ function shopCard(): dataConfig {
   }
 }
 
-/** A shop's home design: header, shop card, flash sales, its goods by sales and a tab block. */
-function shopDesign(merId: number, title: string, words: string[], banners: string[]): DiyPage {
+/** A title row; with `to`, its "更多" opens that link. */
+function titleRow(title: string, subTitle: string, to?: string): dataConfig {
+  return {
+    name: 'titles',
+    isHide: false,
+    ...box(10),
+    bgColor: color('#ffffff', '#ffffff'),
+    titleConfig: val(title),
+    subTitleConfig: val(subTitle),
+    textPosition: tab(0),
+    titleColor: color('#282828'),
+    ...(to ? { linkConfig: val(to) } : {}),
+  }
+}
+
+/** A shop's page of its categories (1) or its coupons (2). */
+const shopTabs = (merId: number, tabActive: 1 | 2) =>
+  `/pages/merchant/classify_coupon/index?id=${merId}&tabActive=${tabActive}`
+
+/**
+ * A shop's home design: header, shop card, its coupons, flash sales, its goods by sales (with
+ * its categories behind "更多"), then `extra` and a tab block.
+ */
+function shopDesign(
+  merId: number,
+  title: string,
+  words: string[],
+  banners: string[],
+  extra: dataConfig[] = [],
+): DiyPage {
   const blocks: dataConfig[] = [
     shopComb(merId, words, banners),
     shopCard(),
+    titleRow('店铺好券', '先领券 再下单', shopTabs(merId, 2)),
     couponBlock(0, 3),
     seckillBlock(),
-    {
-      name: 'titles',
-      isHide: false,
-      ...box(10),
-      bgColor: color('#ffffff', '#ffffff'),
-      titleConfig: val('店铺热卖'),
-      subTitleConfig: val('大家都在买'),
-      textPosition: tab(0),
-      titleColor: color('#282828'),
-    },
+    titleRow('店铺热卖', '大家都在买', shopTabs(merId, 1)),
     goodList({
       tabConfig: tab(1),
       selectConfig: { activeValue: [] },
@@ -391,6 +427,7 @@ function shopDesign(merId: number, title: string, words: string[], banners: stri
       itemStyle: tab(1),
       numConfig: val(6),
     }),
+    ...extra,
     homeTabBlock(),
     // Blocks a shop does not draw.
     {
@@ -447,9 +484,42 @@ function shopSecondDesign(): DiyPage {
   }
 }
 
+/** The plain design a shop starts with: its header, its card and its goods by sales. */
+function defaultShopDesign(merId: number, title: string, words: string[]): DiyPage {
+  return plainDesign(0, title, title, [
+    { ...shopComb(merId, words, []), listConfig: { list: [{ name: '首页', type: 2, val: 0 }] } },
+    shopCard(),
+    titleRow('热门项目', '大家都在约'),
+    goodList({
+      tabConfig: tab(1),
+      selectConfig: { activeValue: [] },
+      goodsSort: tab(1),
+      sortCollation: tab(1),
+      itemStyle: tab(1),
+      numConfig: val(6),
+    }),
+  ])
+}
+
 function shopPages(): Map<string, DiyPage> {
   return new Map([
-    ['1:0', shopDesign(1, '自营旗舰 品质生活', ['每日坚果', '保温杯', '面膜'], ['shop1a', 'shop1b'])],
+    ['4:0', defaultShopDesign(4, '星空主题民宿', ['亲子手作', '星空房'])],
+    ['5:0', defaultShopDesign(5, '微醺主题酒吧', ['特调', '乐队现场'])],
+    ['6:0', defaultShopDesign(6, '泥巴陶艺工坊', ['拉坯体验', '彩绘陶盘'])],
+    ['7:0', defaultShopDesign(7, '心晴心理咨询室', ['心理咨询', '团体沙龙'])],
+    [
+      '1:0',
+      shopDesign(
+        1,
+        '自营旗舰 品质生活',
+        ['每日坚果', '保温杯', '面膜'],
+        ['shop1a', 'shop1b'],
+        [
+          // The engraved cup asks for its engraving at checkout: the form is there to look at first.
+          titleRow('刻字定制', '下单前看看要填的信息', `/pages/goods/systemIframe/index?id=${DEMO_FORM_ID}`),
+        ],
+      ),
+    ],
     ['2:0', shopDesign(2, '潮流服饰 每周上新', ['连衣裙', '跑步鞋', '针织开衫'], ['shop2a', 'shop2b'])],
     ['3:0', shopDesign(3, '数码优选 官方授权', ['蓝牙耳机', '智能手表', '机械键盘'], ['shop3a', 'shop3b'])],
     [`2:${DIY_IDS.shopSecond}`, shopSecondDesign()],
@@ -465,7 +535,6 @@ function categoryPageDesign(): DiyPage {
       { name: '数码', type: 1, val: DIY_IDS.categoryTab },
       { name: '服饰', type: 1, val: DIY_IDS.clothesTab },
       { name: '精选', type: 0, val: DIY_IDS.microPage },
-      { name: '待配置', type: 1 },
     ]),
     menusBlock([
       [11, '手机'],
@@ -618,23 +687,29 @@ function homeDesign(): DiyPage {
       swiperConfig: {
         list: [
           { img: pic('banner1'), info: link('年货节', '/pages/goods/goods_list/index?cid=3&title=食品生活') },
-          { img: pic('banner2'), info: link('数码', '/pages/goods/goods_details/index?id=1&mt=0') },
+          {
+            img: pic('banner2'),
+            info: link('新品首发', `/pages/activity/small_page/index?id=${DIY_IDS.activityPage}`),
+          },
           { img: pic('banner3'), info: link('服饰', '/pages/goods/goods_list/index?cid=2&title=服饰鞋包') },
         ],
       },
     },
-    menusBlock([
-      [11, '手机'],
-      [12, '耳机音响'],
-      [13, '智能穿戴'],
-      [14, '电脑外设'],
-      [21, '女装'],
-      [22, '男装'],
-      [23, '运动鞋'],
-      [24, '箱包'],
-      [31, '零食'],
-      [33, '美妆'],
-    ]),
+    menusBlock(
+      [
+        [11, '手机'],
+        [12, '耳机音响'],
+        [13, '智能穿戴'],
+        [14, '电脑外设'],
+        [21, '女装'],
+        [22, '男装'],
+        [23, '运动鞋'],
+        [24, '箱包'],
+        [31, '零食'],
+        [33, '美妆'],
+      ],
+      SERVICE_MENUS,
+    ),
     {
       name: 'news',
       isHide: false,
@@ -727,6 +802,7 @@ function homeDesign(): DiyPage {
       videoConfig: { url: pictureUrl.video(25) },
       posterConfig: { url: pic('poster') },
     },
+    titleRow('商城资讯', '选购指南 穿搭灵感', '/pages/goods/news_list/index'),
     {
       name: 'homeArticle',
       isHide: false,
@@ -794,7 +870,7 @@ function microDesign(): DiyPage {
     isBgPic: 0,
     bgTabVal: 0,
     value: {
-      '1': { ...homeComb(), listConfig: { list: [{ name: '不该出现', type: 2, val: 0 }] } },
+      '1': { ...homeComb(), listConfig: { list: [{ name: '精选好物', type: 0, val: DIY_IDS.microPage }] } },
       '2': {
         name: 'titles',
         isHide: false,
@@ -857,6 +933,16 @@ function dictPages(): Record<string, DiyPage> {
           url: `${pictureUrl.dict('banner/2')}`,
           img: `${pictureUrl.dict('banner/2')}`,
           link: '/pages/index/index',
+        },
+        {
+          url: `${pictureUrl.dict('banner/3')}`,
+          img: `${pictureUrl.dict('banner/3')}`,
+          link: '/pages/merchant/merchant_street/index',
+        },
+        {
+          url: `${pictureUrl.dict('banner/4')}`,
+          img: `${pictureUrl.dict('banner/4')}`,
+          link: '/pages/street_search/index',
         },
       ],
       value: {},

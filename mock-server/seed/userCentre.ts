@@ -40,8 +40,13 @@ const ENTRIES: (Omit<CenterMenuItem, 'pic'> & { icon: string })[] = [
   { id: 6, name: 'SVIP会员', url: '/pages/activity/vip_paid/index', icon: 'vip' },
   { id: 7, name: '余额充值', url: '/pages/users/user_payment/index', icon: 'recharge' },
   { id: 8, name: '账单明细', url: '/pages/users/user_bill/index', icon: 'bill' },
+  { id: 16, name: '我的账户', url: '/pages/users/user_money/index', icon: 'account' },
   { id: 9, name: '推广中心', url: CENTRE_MENU.promotion, icon: 'promotion' },
+  { id: 17, name: '佣金转入', url: '/pages/users/user_spread_brokerage_out/index', icon: 'transfer' },
   { id: 10, name: '社交广场', url: '/pages/users/social/index', icon: 'social' },
+  { id: 18, name: '社交主页', url: '/pages/users/social/userInfo?isMy=1', icon: 'socialHome' },
+  { id: 19, name: '店铺收藏', url: '/pages/goods/user_merchant_collection/index', icon: 'shops' },
+  { id: 20, name: '商户入驻', url: '/pages/users/settled/index', icon: 'settled' },
   { id: 11, name: '员工工作台', url: CENTRE_MENU.workbench, icon: 'workbench' },
   { id: 12, name: '在线客服', url: CENTRE_MENU.service, icon: 'service' },
   {
@@ -115,6 +120,31 @@ const MENU_ICONS: Record<string, { hue: number; glyph: string }> = {
   bill: {
     hue: 220,
     glyph: '<path d="M28 22 h40 v52 l-8 -6 l-6 6 l-6 -6 l-6 6 l-6 -6 l-8 6 z M36 38 h24 M36 50 h18"/>',
+  },
+  seckill: { hue: 16, glyph: '<path d="M52 20 l-20 30 h14 l-6 26 l22 -32 h-14 z"/>' },
+  live: {
+    hue: 350,
+    glyph: '<rect x="20" y="30" width="40" height="36" rx="6"/><path d="M60 42 l16 -8 v28 l-16 -8"/>',
+  },
+  account: {
+    hue: 24,
+    glyph: '<path d="M24 34 h48 v34 h-48 z M24 34 l30 -12 l6 12"/><circle cx="62" cy="51" r="3"/>',
+  },
+  transfer: {
+    hue: 130,
+    glyph: '<path d="M26 38 h40 l-8 -8 M70 58 h-40 l8 8"/>',
+  },
+  socialHome: {
+    hue: 320,
+    glyph: '<circle cx="48" cy="38" r="12"/><path d="M26 72 c2 -16 42 -16 44 0"/>',
+  },
+  shops: {
+    hue: 10,
+    glyph: '<path d="M24 40 l4 -14 h40 l4 14 M26 40 v30 h44 v-30 M24 40 h48 M42 70 v-14 h12 v14"/>',
+  },
+  settled: {
+    hue: 205,
+    glyph: '<rect x="26" y="24" width="44" height="50" rx="4"/><path d="M36 38 h24 M36 50 h24 M36 62 h12"/>',
   },
   promotion: {
     hue: 340,

@@ -109,7 +109,12 @@ describe('calls built on the dictionary', () => {
     await useAppStore().SystemDict()
     expect((await getActivityTypeList()).map((e) => e.label)).toEqual(['亲子活动', '户外运动', '展览演出'])
     const banners = await getBannerByKey(DICT_KEY_STREET_BANNER)
-    expect(banners.map((b) => b.link)).toEqual(['/pages/goods/goods_list/index', '/pages/index/index'])
+    expect(banners.map((b) => b.link)).toEqual([
+      '/pages/goods/goods_list/index',
+      '/pages/index/index',
+      '/pages/merchant/merchant_street/index',
+      '/pages/street_search/index',
+    ])
   })
 
   it('fetches nothing without the entry', async () => {

@@ -1,5 +1,6 @@
-/** What the fun street and its searches share. */
+/** What the fun street, its searches and the merchant street share. */
 import { getMerListPageApi } from '@/api/merchant'
+import { useAppStore } from '@/store/app'
 
 /** The merchant category of the entertainment shops the fun street lists. */
 export const FUN_CATEGORY_ID = 5
@@ -19,4 +20,14 @@ export function funStreetShops(page: number, limit: number, city: string) {
 export function handedOverTab(stored: unknown): 0 | 1 | null {
   if (stored == null || stored === '' || stored === 0 || stored === '0') return null
   return Number(stored) === 1 ? 1 : 0
+}
+
+/**
+ * The server dictionary names the streets' banners and activity types. A street opened before
+ * any page has loaded it (a tab tapped at once, a link) loads it itself; until it has come, the
+ * banners and types stay empty, as without the entries.
+ */
+export async function dictionaryReady(): Promise<void> {
+  const store = useAppStore()
+  if (!store.systemDict.length) await store.SystemDict()
 }

@@ -8,6 +8,7 @@ import {
   appOrigin,
   hideLoading,
   openPayPage,
+  paymentServices,
   push,
   relaunch,
   replace,
@@ -40,6 +41,27 @@ export function payChannelOf(payType: string, platform: string): string {
   if (payType === 'yue') return 'yue'
   if (payType === 'alipay') return 'alipayApp'
   return platform === 'ios' ? 'wechatIos' : 'wechatAndroid'
+}
+
+/** Whether this shell can pay with a method: the balance always, the others by their service. */
+export function methodRunsHere(payType: string): boolean {
+  const services = paymentServices()
+  if (payType === 'weixin') return services.chatAppPay
+  if (payType === 'alipay') return services.alipay
+  return true
+}
+
+/**
+ * The method a payment page starts with: the first listed that this shell can pay with, so a
+ * plain browser does not start on a payment it cannot make; the first listed when none can.
+ */
+export function firstRunnableMethod<T extends { value: string }>(methods: T[]): T | undefined {
+  return methods.find((m) => methodRunsHere(m.value)) ?? methods[0]
+}
+
+/** What a page says of a method this shell cannot pay with, by the method's name. */
+export function unavailableMethodText(name: string): string {
+  return `当前环境不支持${name}，请选择其他支付方式`
 }
 
 /** The chat app's payment record of the server's parameters; the timestamp goes as a number. */

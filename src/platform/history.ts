@@ -10,6 +10,8 @@ import { shellConfig } from './shellConfig'
  * in the middle of a stack, and forward never replays a closed page.
  */
 let installed = false
+/** Set while the back button's Back(1) runs: the entry under us then is the guard, kept as it is. */
+let onGuard = false
 
 function currentUrl(): string {
   return topPage()?.fullPath ?? '/'
@@ -21,6 +23,8 @@ export function installHistorySync(): void {
   history.replaceState({ shell: 'guard' }, '', currentUrl())
   history.pushState({ shell: 'top' }, '', currentUrl())
   onStackChange(() => {
+    // Rewriting the guard as a page entry would leave the next back button nothing to land on.
+    if (onGuard) return
     if (location.pathname + location.search !== currentUrl()) history.replaceState({ shell: 'top' }, '', currentUrl())
   })
   window.addEventListener('popstate', (event) => {
@@ -36,7 +40,12 @@ export function installHistorySync(): void {
       history.back()
       return
     }
-    back(1)
+    onGuard = true
+    try {
+      back(1)
+    } finally {
+      onGuard = false
+    }
     history.pushState({ shell: 'top' }, '', currentUrl())
   })
 }

@@ -22,6 +22,11 @@ export interface PageMeta {
   isTabBar?: boolean
   /** Drawn by the shell's native renderer in the app (the browser build draws it like any page). */
   nativeRenderer?: boolean
+  /**
+   * The page draws no title bar of any kind: with a page beneath it, the shell floats a small back
+   * control over its top left corner, which the page keeps free.
+   */
+  backControl?: boolean
 }
 
 export interface PageRoute {

@@ -68,6 +68,12 @@ function provider(): PaymentProvider {
   return installed ?? injectedPaymentProvider() ?? {}
 }
 
+/** Which of the phone's payment services this shell can open; a plain browser, neither. */
+export function paymentServices(): { chatAppPay: boolean; alipay: boolean } {
+  const p = provider()
+  return { chatAppPay: !!p.chatAppPay, alipay: !!p.alipay }
+}
+
 export function requestChatAppPayment(params: ChatAppPayment): Promise<void> {
   const p = provider()
   if (!p.chatAppPay) return Promise.reject(new PaymentUnavailableError('chat-app pay'))

@@ -58,11 +58,12 @@ describe('token choice', () => {
       return new Response(JSON.stringify({ code: 200, message: '', data: null }))
     })
     useAppStore().LOGIN({ token: 'tok-a' })
+    useAppStore().SET_MANAGER_TOKEN({ managerToken: 'mgr' })
     await request.post('a/b', { x: 1 }, {}, true)
     await request.post('employee/order/list', { x: 1 })
     expect(headers).toEqual([
       { 'content-type': 'application/x-www-form-urlencoded', 'Authori-zation': 'tok-a' },
-      { 'content-type': 'application/json' },
+      { 'content-type': 'application/json', 'Authori-zation': 'mgr' },
     ])
   })
 })
@@ -111,12 +112,24 @@ describe('result codes', () => {
 
   it('401 on a workbench page switches to the user centre first, so the gate records it', async () => {
     useAppStore().LOGIN({ token: 'tok-a' })
+    useAppStore().SET_MANAGER_TOKEN({ managerToken: 'mgr' })
     push('/pages/admin/order/index')
     replyWith(200, { code: 401, message: '', data: null })
     await expect(request.get('employee/order/list')).rejects.toMatchObject({ code: 401 })
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/user/index'])
     expect(Cache.get(BACK_URL)).toBe('/pages/user/index')
     expect(overlayState.modals).toHaveLength(1)
+  })
+
+  it('a staff call without a chosen shop sends nothing and leaves the member signed in, on the user centre', async () => {
+    const store = useAppStore()
+    store.LOGIN({ token: 'tok-a' })
+    push('/pages/admin/order/index')
+    replyWith(200, { code: 410000, message: '', data: null })
+    await expect(request.get('employee/order/list')).rejects.toBe('请先选择要管理的店铺')
+    expect(store.isLogin).toBe(true)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/user/index'])
+    expect(overlayState.modals).toHaveLength(0)
   })
 
   it('several session-ending replies in a burst prompt once', async () => {

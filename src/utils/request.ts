@@ -47,6 +47,8 @@ const FIXED_TEXTS: Record<number, string> = {
 const OTHER_TEXT = '系统错误'
 /** The rejection of a call that got no envelope back (no network, a broken reply). */
 export const NO_REPLY_TEXT = '请求失败'
+/** The rejection of a staff call made while no shop is chosen. */
+export const NO_SHOP_TEXT = '请先选择要管理的店铺'
 
 // Staff paths go with the manager token, except these two, which belong to the member.
 const MEMBER_STAFF_PATH = 'employee/merchant/belong/List'
@@ -111,6 +113,13 @@ async function send<T>(
 
   const token = port.tokenFor(path)
   if (token) header[TOKENNAME] = token
+  else if (isStaffPath(path) && !isExemptStaffPath(path)) {
+    // A signed-in member without a chosen shop (a workbench address opened by hand): the server
+    // would end the member's session for want of a manager token; the user centre, where the
+    // shop is chosen, serves better.
+    if (isWorkbenchOnTop()) switchTab(USER_CENTRE)
+    throw NO_SHOP_TEXT
+  }
 
   const http = { url: `${HTTP_REQUEST_URL}/api/front/${path}`, method, header, data: data ?? {} }
   if (ahead) {

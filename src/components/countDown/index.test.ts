@@ -65,4 +65,15 @@ describe('countDown', () => {
     })
     expect(w.text().replace(/\s+/g, '')).toBe('剩余0d00:00:10')
   })
+
+  it("draws the separators in their own colour, or else in the cells' background colour", () => {
+    const separators = (bgColor: Record<string, string>) =>
+      mount(countDown, { props: { datatime: NOW / 1000 + 60, bgColor } })
+        .findAll('.count-down__text')
+        .map((t) => (t.element as HTMLElement).style.color.toLowerCase())
+    expect(new Set(separators({ bgColor: 'rgba(233,51,35,0.2)', textColor: '#E93323' }))).toEqual(
+      new Set(['#e93323']),
+    )
+    expect(new Set(separators({ bgColor: '#E93323' }))).toEqual(new Set(['#e93323']))
+  })
 })

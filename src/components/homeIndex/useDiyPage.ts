@@ -77,6 +77,8 @@ export function useDiyPage(options: DiyPageOptions) {
   const background = ref<PageBackground | null>(null)
   const sortList = ref<CategoryThird[]>([])
   const categoryId = ref<number | string>(0)
+  /** The chosen category tab's name, the title of its goods list. */
+  const categoryName = ref('')
   const cateNavActive = ref(0)
   /** The grid of the chosen category has arrived. */
   const isLoading = ref(false)
@@ -155,6 +157,7 @@ export function useDiyPage(options: DiyPageOptions) {
         () => undefined,
       )
       categoryId.value = id
+      categoryName.value = tab.name ?? ''
       isShowTitle.value = false
     } else if (type === 0) {
       navIndex.value = 0
@@ -203,6 +206,7 @@ export function useDiyPage(options: DiyPageOptions) {
     pageStyle,
     sortList,
     categoryId,
+    categoryName,
     cateNavActive,
     isNoCommodity,
     isShowTitle,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { setTransport } from '@/platform'
+import { getCurrentPages, setTransport } from '@/platform'
 import * as ui from '@/platform/ui'
 import { freshStandIn, type StandIn } from '@/testing/standIn'
 import { issueToken } from '@mock/core/auth'
@@ -119,5 +119,21 @@ describe('merHome follow', () => {
     await flushPromises()
     expect(followButton(w).text()).toBe('关注')
     expect(useAppStore().merchantAPPInfo).toEqual({})
+  })
+})
+
+describe('merHome type and links', () => {
+  it('loads the merchant types itself when the store has none, and labels the shop', async () => {
+    expect(useAppStore().merchantType).toEqual([])
+    const w = mount(MerHome, { props: { merchantInfo: SHOP_2, merId: 2, type: 'home', isShowTypeId: true } })
+    await flushPromises()
+    expect(mock.mall.requests.filter((r) => r.path === 'merchant/type/list')).toHaveLength(1)
+    expect(w.get('[data-testid="mer-home-type"]').text()).not.toBe('')
+  })
+
+  it("on the shop's own home the logo, like the name, tells about the shop rather than opening it again", async () => {
+    const w = mount(MerHome, { props: { merchantInfo: SHOP_2, merId: 2, type: 'home', isHome: true } })
+    await w.get('[data-testid="mer-home-logo"]').trigger('click')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/merchant/detail/index'])
   })
 })
