@@ -1,5 +1,6 @@
 import { test, expect, topPage } from './fixtures'
 import { pushPage } from './helpers'
+import { signIn } from './signIn'
 
 test.describe('app shell', () => {
   test('the tab bar lists the five tabs and switches between them', async ({ app }) => {
@@ -67,7 +68,10 @@ test.describe('app shell', () => {
 
   test('pages without a title bar get a back control from the shell once a page lies beneath them', async ({
     app,
+    mall,
   }) => {
+    // Signed in: the merchant application asks a guest to sign in as it opens.
+    await signIn(app, mall)
     const control = () => topPage(app).getByTestId('shell-back')
     // Opened straight from a link, nothing lies beneath: no control.
     await app.goto('/pages/merchant/detail/index?merId=2')
