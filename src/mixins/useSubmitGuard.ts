@@ -114,8 +114,12 @@ export function useKeyedGuard<K>(grace = TAP_GRACE) {
     return gate
   }
 
-  function guard<A extends unknown[]>(keyOf: (...args: A) => K, action: Action<A>): (...args: A) => Promise<void> {
-    return (...args) => gateOf(keyOf(...args)).tap(action, args)
+  /** The row is the handler's first argument; `keyOf` names its key. */
+  function guard<R, A extends unknown[]>(
+    keyOf: (row: R) => K,
+    action: (row: R, ...rest: A) => unknown,
+  ): (row: R, ...rest: A) => Promise<void> {
+    return (row, ...rest) => gateOf(keyOf(row)).tap(action, [row, ...rest])
   }
 
   return {
