@@ -333,6 +333,7 @@ test.describe('cart: manage mode, invalid lines, re-choosing and the price popup
     await invalid.getByTestId('invalid-clear').click()
     await expect(toast(app, '操作频繁，请稍后再试')).toBeVisible()
     await expect(invalid.getByTestId('invalid-line')).toHaveCount(1)
+    await passTapGuard(app)
     await invalid.getByTestId('invalid-clear').click()
     await expect(toast(app, '清除成功')).toBeVisible()
     await expect(invalid).toHaveCount(0)

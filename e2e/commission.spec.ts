@@ -90,11 +90,13 @@ test.describe('commission withdrawal', () => {
     await expect(topPage(app).getByTestId('cash-status')).toHaveText('审核中')
     await expect(topPage(app).getByTestId('cash-status-price')).toHaveText('￥10')
 
-    // One application per page: back on it, a second one sends nothing.
+    // One application per page: back on it, "立即提现" stays held and a tap sends nothing.
     await app.goBack()
     await expect(form(app, 'bank')).toBeVisible()
-    await apply(app, 'bank')
-    await app.waitForTimeout(300)
+    const submit = form(app, 'bank').getByRole('button', { name: '立即提现' })
+    await expect(submit).toBeDisabled()
+    await passTapGuard(app)
+    await submit.click({ force: true })
     expect(await mall.requests('user/closing/apply')).toHaveLength(1)
   })
 

@@ -1,6 +1,6 @@
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
-import { homeWith, openPage, toast } from './helpers'
+import { homeWith, openPage, passTapGuard, toast } from './helpers'
 
 const HOME = '/pages/index/index'
 
@@ -66,6 +66,8 @@ test.describe('storefront coupon block', () => {
     expect((await mall.requests(/^coupon\/receive/)).map((r) => r.body)).toEqual([{ id: 4 }])
     expect((await mall.requests('coupon/index/list')).length).toBe(2)
 
+    // A tap of its own, once the burst that took the coupon is over.
+    await passTapGuard(app)
     await label.click()
     await expect(app).toHaveURL(
       /\/pages\/goods\/coupon_goods_list\/index\?type=1&userCouponId=4&money=20\.00&minPrice=199\.00&isUserReceive=true$/,

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
 import { scrollToFoot } from './scrolling'
-import { forcePage, toast } from './helpers'
+import { forcePage, passTapGuard, toast } from './helpers'
 import { CENTRE_COUPON_IDS } from '../mock-server/seed/coupons'
 
 const CENTRE = '/pages/activity/couponList/index'
@@ -91,6 +91,8 @@ test.describe('coupon centre', () => {
       { id: CENTRE_COUPON_IDS.newcomer },
     ])
 
+    // A tap of its own, once the burst that took the offer is over.
+    await passTapGuard(app)
     await free.getByTestId('centre-action').click()
     await expect(app).toHaveURL(/type=1&userCouponId=18&money=5\.00&minPrice=0\.00&isUserReceive=true$/)
 
