@@ -20,7 +20,14 @@ import type { MockMall } from '../core/state.ts'
 import { cents, yuan } from '../core/money.ts'
 import { closeExpired, linesOfOrder, ORDER_STATUS, timeText, type DemoOrder } from './orders.ts'
 import { findUser } from './members.ts'
-import { OPEN_STATUS, REFUND_STATUS, refundDetailOf, syncLine, type DemoRefundOrder } from './afterSales.ts'
+import {
+  OPEN_STATUS,
+  REFUND_STATUS,
+  addPostage,
+  refundDetailOf,
+  syncLine,
+  type DemoRefundOrder,
+} from './afterSales.ts'
 import { refundToBalance } from './wallet.ts'
 import type { DemoInvoice, DemoInvoiceLine } from './logistics.ts'
 
@@ -481,6 +488,7 @@ export function refundDirectly(
 ) {
   const { order, part } = shop
   const store = mall.data.afterSales
+  const made: DemoRefundOrder[] = []
   for (const { line, num } of entries) {
     if (num < 1) continue
     store.seq += 1
@@ -499,8 +507,12 @@ export function refundDirectly(
     }
     store.requests.push(refund)
     syncLine(mall, line.id)
-    refundToBalance(mall, { ...refund, refundPrice: refund.detail.refundPrice }, now)
+    made.push(refund)
   }
+  // Unshipped and now refunded whole: the last refund returns the postage too.
+  const last = made.at(-1)
+  if (last) addPostage(mall, order, last)
+  for (const refund of made) refundToBalance(mall, { ...refund, refundPrice: refund.detail.refundPrice }, now)
   settleRefunds(mall, order, now)
 }
 
