@@ -79,7 +79,10 @@ test.describe('daily sign-in', () => {
     expect(await mall.requests('user/sign/integral')).toHaveLength(1)
   })
 
-  test('a member who signed today elsewhere meets a signed button that sends nothing', async ({ app, mall }) => {
+  test('a member who signed today elsewhere meets a signed button that sends nothing', async ({
+    app,
+    mall,
+  }) => {
     await signIn(app, mall)
     await openSign(app)
     await signButton(app).click()

@@ -86,4 +86,3 @@ describe('the postage of a member refund', () => {
     expect(refunds()[2].detail.refundPrice).toBe('207.00')
   })
 })
-

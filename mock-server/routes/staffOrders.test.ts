@@ -279,6 +279,32 @@ describe('shipping', () => {
   })
 })
 
+describe('the counts of the order tabs', () => {
+  it('count what their tabs list: "待发货" holds no refunded order and no group still forming or failed', async () => {
+    const s = await digitalShop()
+    const counts = (await s.staff('GET', `employee/order/status/num?${query({})}`)).data
+    const operating = (await s.staff('GET', 'employee/statistics/home/operating')).data
+    for (const [status, key] of [
+      ['notShipped', 'notShipped'],
+      ['awaitVerification', 'verification'],
+    ] as const) {
+      const listed = await s.staff('GET', `employee/order/list?${query({ status, limit: 100 })}`)
+      expect(listed.data.total, status).toBe(counts[key])
+      expect(listed.data.list).toHaveLength(counts[key])
+    }
+    const toShip = await s.staff('GET', `employee/order/list?${query({ status: 'notShipped', limit: 100 })}`)
+    const numbers = toShip.data.list.map((o: { orderNo: string }) => o.orderNo)
+    expect(numbers).not.toContain(S.refunded)
+    expect(numbers).not.toContain(S.groupInProgress)
+    expect(numbers).not.toContain(S.groupFailed)
+    expect(toShip.data.list.every((o: { status: number }) => o.status === 1 || o.status === 2)).toBe(true)
+    expect(operating).toMatchObject({
+      notShippingOrderNum: counts.notShipped,
+      awaitVerificationOrderNum: counts.verification,
+    })
+  })
+})
+
 describe('direct refund', () => {
   it('refunds chosen units at their share of the payment, back to the balance, and reads refunded when none is left', async () => {
     const s = await digitalShop()
@@ -393,7 +419,8 @@ describe('direct refund', () => {
 describe('the postage of a refund', () => {
   const BUYER = 1
   const balance = (s: Shop) => cents(s.mall.data.users.find((u) => u.id === BUYER)!.nowMoney)
-  const refundsOf = (s: Shop) => s.mall.data.afterSales.requests.filter((r) => r.orderNo === DEMO_ORDERS.toShip)
+  const refundsOf = (s: Shop) =>
+    s.mall.data.afterSales.requests.filter((r) => r.orderNo === DEMO_ORDERS.toShip)
   const refund = (s: Shop, returnType: 1 | 2, num = 0, lineId = 0) =>
     s.staff('POST', 'employee/order/direct/refund', {
       orderNo: DEMO_ORDERS.toShip,
@@ -430,4 +457,3 @@ describe('the postage of a refund', () => {
     expect(balance(s) - before).toBe(39800)
   })
 })
-

@@ -13,5 +13,12 @@ export function startShell(config: ShellConfig): void {
   openFirstPage(loc.pathname, loc.search)
   installHistorySync()
   // A handle for driving the page stack from the browser console and end-to-end tests.
-  ;(globalThis as unknown as { __shell: unknown }).__shell = { push, replace, switchTab, relaunch, back, getCurrentPages }
+  ;(globalThis as unknown as { __shell: unknown }).__shell = {
+    push,
+    replace,
+    switchTab,
+    relaunch,
+    back,
+    getCurrentPages,
+  }
 }
