@@ -152,7 +152,9 @@ test.describe('after-sales application', () => {
     }
     expect(body).toMatchObject({ afterSalesType: 2, returnGoodsType: 2, num: 2, text: '不想要了' })
     expect(body.reasonImage.split(',')).toHaveLength(4)
-    expect(body.reasonImage.split(',').every((u) => /\/api\/front\/upload\/files\/[0-9a-f]{32}\//.test(u))).toBe(true)
+    expect(
+      body.reasonImage.split(',').every((u) => /\/api\/front\/upload\/files\/[0-9a-f]{32}\//.test(u)),
+    ).toBe(true)
   })
 
   test('without an order number the form says so and goes back; a line with nothing left goes back too', async ({
@@ -462,7 +464,9 @@ test.describe('after-sales list, details and return', () => {
       trackingNumber: '',
       telephone: '13900139000',
     })
-    expect(await mall.action('afterSales.get', { refundOrderNo: 'RFDEMO0008' })).toMatchObject({ refundStatus: 5 })
+    expect(await mall.action('afterSales.get', { refundOrderNo: 'RFDEMO0008' })).toMatchObject({
+      refundStatus: 5,
+    })
   })
 
   test('a guest is sent to the login gate from the list and from the form, which asks for no reasons', async ({

@@ -88,7 +88,7 @@ test.describe('commission withdrawal', () => {
       },
     ])
     await expect(topPage(app).getByTestId('cash-status')).toHaveText('审核中')
-    await expect(topPage(app).getByTestId('cash-status-price')).toHaveText('￥10')
+    await expect(topPage(app).getByTestId('cash-status-price')).toHaveText('￥10.00')
 
     // One application per page: back on it, "立即提现" stays held and a tap sends nothing.
     await app.goBack()

@@ -24,6 +24,7 @@ import { setThemeColor } from '@/libs/theme'
 import { useAppStore } from '@/store/app'
 import { toLogin } from '@/utils/login'
 import { errorText } from '@/utils/request'
+import { moneyFormat } from '@/utils/filters'
 import { Tips, copyText, showRejection as showFailure } from '@/utils/util'
 import { paymentPageUrl } from './useOrderPay'
 import { LEAVING, useSubmitGuard } from './useSubmitGuard'
@@ -51,9 +52,9 @@ export function hasOpenAfterSales(order: Pick<Order, 'merchantOrderList'>): bool
   )
 }
 
-/** An amount as the price rows show it: nothing given reads 0. */
-export function money(value: unknown): unknown {
-  return value == null || value === '' ? 0 : value
+/** An amount as the price rows show it, to the cent: nothing given reads 0.00. */
+export function money(value: unknown): string {
+  return moneyFormat(value as string | number | null | undefined)
 }
 
 export interface PriceRow {
@@ -75,7 +76,7 @@ export function priceRows(order: Order, withMemberDiscount: boolean): PriceRow[]
   )
   return rows
     .filter(([, value]) => Number(value) > 0)
-    .map(([label, value, sign]) => ({ label, text: `${sign}${String(value)}` }))
+    .map(([label, value, sign]) => ({ label, text: `${sign}${money(value)}` }))
 }
 
 export interface OrderDetailOptions {
