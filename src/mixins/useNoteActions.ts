@@ -131,6 +131,9 @@ export function useNoteActions() {
   return {
     likeToggle,
     followAuthor,
+    /** Whether the note's like, or its author's follow, is on its way (for the control's working state). */
+    liking: (note: Pick<Note, 'id'>) => likes.isBusy(note.id),
+    following: (note: Pick<Note, 'authorId'>) => follows.isBusy(note.authorId),
     shareNote,
     deleteNote,
     replySwitch,
