@@ -141,16 +141,4 @@ describe('keyed guard', () => {
     goUse(7)
     expect(use).toHaveBeenCalledWith(7)
   })
-
-  it('a change of state the guard did not start opens a grace of its own', () => {
-    const rows = useKeyedGuard<string>()
-    const act = vi.fn()
-    const tap = rows.guard((k: string) => k, act)
-    rows.touch('a')
-    tap('a')
-    expect(act).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(TAP_GRACE)
-    tap('a')
-    expect(act).toHaveBeenCalledTimes(1)
-  })
 })

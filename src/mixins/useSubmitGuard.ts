@@ -70,7 +70,7 @@ function createGate(grace: number, setBusy: (busy: boolean) => void) {
     settle()
   }
 
-  return { tap, touch: quiet, isBusy: () => busy }
+  return { tap }
 }
 
 /**
@@ -88,12 +88,7 @@ export function useSubmitGuard(grace = TAP_GRACE) {
     return (...args) => gate.tap(action, args)
   }
 
-  return {
-    busy: busy as Readonly<Ref<boolean>>,
-    guard,
-    /** Marks a change of state the guard did not start (a reload redrew the control). */
-    touch: gate.touch,
-  }
+  return { busy: busy as Readonly<Ref<boolean>>, guard }
 }
 
 /**
@@ -126,7 +121,5 @@ export function useKeyedGuard<K>(grace = TAP_GRACE) {
     guard,
     /** Whether the row's action is on its way (for its control's working state). */
     isBusy: (key: K) => busyKeys.has(key),
-    /** Marks a change of the row's state the guard did not start. */
-    touch: (key: K) => gateOf(key).touch(),
   }
 }
