@@ -94,7 +94,7 @@ test.describe('staff workbench home', () => {
     const rows = list.getByTestId('order-row')
     await expect(rows).toHaveCount(count)
     // Each of them is there to ship: no refunded order, no group still forming or failed.
-    await expect(rows.filter({ has: list.getByRole('button', { name: '立即发货' }) })).toHaveCount(count)
+    await expect(rows.filter({ has: app.getByRole('button', { name: '立即发货' }) })).toHaveCount(count)
     const states = await list.getByTestId('order-row-state').allTextContents()
     expect(states.filter((state) => ['已退款', '拼团中', '拼团失败'].includes(state))).toEqual([])
   })
