@@ -67,7 +67,7 @@ test.describe('cart: listing, selection, quantities and checkout', () => {
 
     await tick(app, DEMO_CART.shirt)
     await tick(app, DEMO_CART.nuts)
-    await expect(page.getByTestId('cart-total')).toHaveText('合计：¥0')
+    await expect(page.getByTestId('cart-total')).toHaveText('合计：¥0.00')
     await expect(page.getByTestId('checkout')).toHaveText('去结算 (0)')
     await expect(page.getByTestId('discount-row')).toHaveCount(0)
     expect(await mall.requests('cart/calculate/price')).toHaveLength(4)

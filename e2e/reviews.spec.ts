@@ -160,7 +160,9 @@ test.describe('reviews', () => {
     const sent = await (await app.request.get((await picture.getAttribute('src'))!)).body()
     expect([...sent.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
     expect(sent.length).toBeLessThan(photo.length / 4)
-    expect(await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([1280, 960])
+    expect(await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([
+      1280, 960,
+    ])
     expect((await mall.requests('upload/image')).length).toBe(1)
   })
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
-import { expectToast, pageStack, passTapGuard } from './helpers'
+import { expectToast, pageStack } from './helpers'
 import { scrollToFoot } from './scrolling'
 import { openWorkbench } from './staff'
 import { STAFF_GOODS, STAFF_SHOPS } from '../mock-server/seed/staff'
@@ -157,7 +157,6 @@ test.describe('staff goods management', () => {
     // "取消" keeps the product where it is.
     await confirmDialog(app).getByRole('button', { name: '取消' }).click()
     await expect(row(app, '手机贴膜')).toHaveCount(1)
-    await passTapGuard(app)
     await row(app, '手机贴膜').getByRole('button', { name: '加入回收站' }).click()
     await confirmDialog(app).getByRole('button', { name: '确认' }).click()
     await expect(row(app, '手机贴膜')).toHaveCount(0)
