@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
 import { signIn } from './signIn'
-import { captcha, expectToast, passClickWord, passTapGuard } from './helpers'
+import { captcha, expectToast, holdRequests, passClickWord, passTapGuard, pushPage, toast } from './helpers'
 
 const PHONE_PAGE = '/pages/users/user_phone/index'
 const PASSWORD_PAGE = '/pages/users/user_pwd_edit/index'
@@ -151,5 +151,68 @@ test.describe('change password', () => {
   test('a guest opening it meets the login prompt', async ({ app }) => {
     await app.goto(PASSWORD_PAGE)
     await expect(app.getByRole('dialog')).toContainText('登录提示')
+  })
+})
+
+test.describe('account security on a slow network', () => {
+  const SETTINGS = 'pages/users/user_setting/index'
+
+  /** Opens `url` from the settings page, as the member does, so that a success goes back there. */
+  async function openFromSettings(app: Page, url: string) {
+    await app.goto(`/${SETTINGS}`)
+    await expect(topPage(app)).toHaveAttribute('data-route', SETTINGS)
+    await pushPage(app, url)
+    await expect(topPage(app)).toHaveAttribute('data-route', url.slice(1))
+  }
+
+  test('"确认修改" sends the password once: taps while it is on its way, and while "修改成功" shows, ask nothing', async ({
+    app,
+    mall,
+  }) => {
+    await signIn(app, mall)
+    await openFromSettings(app, PASSWORD_PAGE)
+    const page = topPage(app)
+    await page.getByPlaceholder('6-8位字母加数字').fill('abc12345')
+    await page.getByPlaceholder('确认新密码').fill('abc12345')
+    await sendCode(app, mall, 'password-code', 'user/update/password/phone/code')
+    await page.getByTestId('password-captcha').fill('123456')
+    const submit = page.getByTestId('password-submit')
+    const release = await holdRequests(app, 'user/password/update')
+    await submit.dblclick()
+    await expect(toast(app, '提交中')).toBeVisible()
+    await expect(submit).toBeDisabled()
+    await passTapGuard(app)
+    await submit.click({ force: true })
+    release()
+    await expect(toast(app, '修改成功')).toBeVisible()
+    // Held until the page goes back: the code works once, so a second call could only fail.
+    await expect(submit).toBeDisabled()
+    await passTapGuard(app)
+    await submit.click({ force: true })
+    await expect(topPage(app)).toHaveAttribute('data-route', SETTINGS)
+    expect(await mall.requests('user/password/update')).toHaveLength(1)
+    await expect(toast(app, '验证码错误')).toHaveCount(0)
+  })
+
+  test('"保存" of the new phone sends once while its reply is held', async ({ app, mall }) => {
+    await signIn(app, mall)
+    await openFromSettings(app, PHONE_PAGE)
+    const page = topPage(app)
+    await sendCode(app, mall, 'phone-code', 'user/phone/verify/code')
+    await page.getByTestId('phone-captcha').fill('123456')
+    await page.getByTestId('phone-next').click()
+    await page.getByTestId('phone-new').fill('13500135000')
+    await passTapGuard(app)
+    await sendCode(app, mall, 'phone-code', 'user/phone/binding/code')
+    await page.getByTestId('phone-binding-captcha').fill('123456')
+    const save = page.getByTestId('phone-save')
+    const release = await holdRequests(app, 'user/phone/update')
+    await save.dblclick()
+    await expect(toast(app, '保存中')).toBeVisible()
+    await expect(save).toBeDisabled()
+    release()
+    await expect(toast(app, '修改成功')).toBeVisible()
+    await expect(topPage(app)).toHaveAttribute('data-route', SETTINGS)
+    expect(await mall.requests('user/phone/update')).toHaveLength(1)
   })
 })

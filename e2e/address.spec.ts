@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
 import { readStorage, signIn } from './signIn'
-import { pageStack, pickRegion, pushPage, tapAndAnswer, toast } from './helpers'
+import { pageStack, passTapGuard, pickRegion, pushPage, tapAndAnswer, toast } from './helpers'
 
 const LIST = '/pages/address/user_address_list/index'
 const EDITOR = '/pages/address/user_address/index'
@@ -188,6 +188,7 @@ test.describe('address book', () => {
     expect(await mall.requests(/^address\/delete/)).toEqual([])
     await expect(items).toHaveCount(2)
 
+    await passTapGuard(app)
     await tapAndAnswer(app, items.nth(0).getByTestId('address-delete'))
     await expect(toast(app, '删除成功')).toBeVisible()
     await expect(items).toHaveCount(1)

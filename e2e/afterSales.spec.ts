@@ -294,6 +294,7 @@ test.describe('after-sales list, details and return', () => {
     await expect(app).toHaveURL(new RegExp(LIST))
 
     const before = (await mall.requests('refund/list')).length
+    await passTapGuard(app)
     await tapAndAnswer(app, buttons('RFDEMO0000'))
     await expect(row('RFDEMO0000').getByTestId('rl-status')).toHaveText('已撤销 您已撤销此售后申请～')
     await expect(buttons('RFDEMO0000')).toHaveCount(0)
@@ -377,6 +378,7 @@ test.describe('after-sales list, details and return', () => {
       '取消',
     )
     expect(await mall.requests('order/refund/revoke')).toHaveLength(0)
+    await passTapGuard(app)
     await tapAndAnswer(app, bar.getByRole('button', { name: '撤销售后' }))
     await expect(page.getByTestId('rd-status')).toHaveText('已撤销')
     await expect(page.getByTestId('rd-bar')).toHaveCount(0)

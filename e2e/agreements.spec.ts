@@ -143,12 +143,14 @@ test.describe('account deletion', () => {
     const newest = Number(await topPage(app).getAttribute('data-page-id'))
     await app.goBack()
 
-    // The deletion is held on its way until the loading indicator has been seen.
+    // The deletion is held on its way until the loading indicator has been seen; the second tap
+    // of a double tap lands on the closing dialog and sends nothing.
     const release = await holdRequests(app, 'user/account/cancel')
     await topPage(app).getByTestId('cancel-check').click()
     await topPage(app).getByTestId('cancel-submit').click()
-    await app.getByTestId('cancel-confirm-yes').click()
+    await app.getByTestId('cancel-confirm-yes').dblclick()
     await expect(app.locator('.van-toast').filter({ hasText: '注销中' })).toBeVisible()
+    await expect(topPage(app).getByTestId('cancel-submit')).toBeDisabled()
     release()
     await expect.poll(async () => (await pageStack(app)).map((p) => p.route)).toEqual(['pages/index/index'])
     await expect(app.getByText('登录提示')).toHaveCount(0)

@@ -67,7 +67,7 @@ test.describe('cart: listing, selection, quantities and checkout', () => {
 
     await tick(app, DEMO_CART.shirt)
     await tick(app, DEMO_CART.nuts)
-    await expect(page.getByTestId('cart-total')).toHaveText('合计：¥0')
+    await expect(page.getByTestId('cart-total')).toHaveText('合计：¥0.00')
     await expect(page.getByTestId('checkout')).toHaveText('去结算 (0)')
     await expect(page.getByTestId('discount-row')).toHaveCount(0)
     expect(await mall.requests('cart/calculate/price')).toHaveLength(4)
@@ -333,6 +333,7 @@ test.describe('cart: manage mode, invalid lines, re-choosing and the price popup
     await invalid.getByTestId('invalid-clear').click()
     await expect(toast(app, '操作频繁，请稍后再试')).toBeVisible()
     await expect(invalid.getByTestId('invalid-line')).toHaveCount(1)
+    await passTapGuard(app)
     await invalid.getByTestId('invalid-clear').click()
     await expect(toast(app, '清除成功')).toBeVisible()
     await expect(invalid).toHaveCount(0)

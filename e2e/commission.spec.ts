@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
-import { choosePicture, expectToast, passTapGuard, tapAndAnswer, toast } from './helpers'
+import { choosePicture, expectToast, holdRequests, passTapGuard, tapAndAnswer, toast } from './helpers'
 
 const CASH_OUT = '/pages/users/user_transferOut/index'
 const TRANSFER = '/pages/users/user_spread_brokerage_out/index'
@@ -88,13 +88,15 @@ test.describe('commission withdrawal', () => {
       },
     ])
     await expect(topPage(app).getByTestId('cash-status')).toHaveText('审核中')
-    await expect(topPage(app).getByTestId('cash-status-price')).toHaveText('￥10')
+    await expect(topPage(app).getByTestId('cash-status-price')).toHaveText('￥10.00')
 
-    // One application per page: back on it, a second one sends nothing.
+    // One application per page: back on it, "立即提现" stays held and a tap sends nothing.
     await app.goBack()
     await expect(form(app, 'bank')).toBeVisible()
-    await apply(app, 'bank')
-    await app.waitForTimeout(300)
+    const submit = form(app, 'bank').getByRole('button', { name: '立即提现' })
+    await expect(submit).toBeDisabled()
+    await passTapGuard(app)
+    await submit.click({ force: true })
     expect(await mall.requests('user/closing/apply')).toHaveLength(1)
   })
 
@@ -243,4 +245,47 @@ test.describe('commission transfer', () => {
     await page.getByRole('button', { name: '全部转入' }).click()
     await expectToast(app, '您暂无佣金')
   })
+})
+
+test.describe('moving commission into the balance, on a slow network', () => {
+  const ways = [
+    {
+      name: "the withdrawal page's balance tab",
+      open: async (app: Page) => {
+        await openCashOut(app)
+        await tab(app, '余额').click()
+        await field(app, 'balance', '请输入金额').fill('50')
+        return form(app, 'balance').getByRole('button', { name: '立即提现' })
+      },
+    },
+    {
+      name: 'the transfer page',
+      open: async (app: Page) => {
+        await app.goto(TRANSFER)
+        await expect(topPage(app).getByTestId('transfer-commission')).toHaveText(/^￥\d+\.\d{2},$/)
+        await topPage(app).getByTestId('transfer-amount').fill('50')
+        return topPage(app).getByTestId('transfer-submit')
+      },
+    },
+  ]
+  for (const way of ways) {
+    test(`${way.name}: a tap while the transfer is on its way asks nothing and moves nothing more`, async ({
+      app,
+      mall,
+    }) => {
+      await signIn(app, mall, REFERRER)
+      const button = await way.open(app)
+      const release = await holdRequests(app, 'recharge/transfer/in')
+      await tapAndAnswer(app, button, '提现余额后无法再次转出，确认是否提现余额')
+      await expect(button).toBeDisabled()
+      await expect(button).toHaveAttribute('aria-busy', 'true')
+      await passTapGuard(app)
+      await button.click({ force: true })
+      await expect(app.locator('.shell-modal')).toHaveCount(0)
+      release()
+      await expect(toast(app, '申请成功')).toBeVisible()
+      expect(await mall.requests('recharge/transfer/in')).toHaveLength(1)
+      expect(await mall.action('pay.balanceOf', { uid: 2 })).toBe('50.00')
+    })
+  }
 })

@@ -1,6 +1,6 @@
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
-import { homeWith, openPage, toast } from './helpers'
+import { homeWith, openPage, passTapGuard, toast } from './helpers'
 
 const HOME = '/pages/index/index'
 
@@ -62,11 +62,16 @@ test.describe('storefront coupon block', () => {
     await expect(label).toHaveText('领 取')
     await label.click()
     await expect(label).toHaveText('去 使 用')
+    // The rest of the burst that took it does not land on the "去使用" the reply drew.
+    await label.click()
     await expect(app.locator('.van-toast:visible')).toHaveCount(0)
+    await expect(app).toHaveURL(new RegExp(`${HOME}$`))
     await expect(toast(app, '领取成功')).toHaveCount(0)
     expect((await mall.requests(/^coupon\/receive/)).map((r) => r.body)).toEqual([{ id: 1 }])
     expect((await mall.requests('coupon/index/list')).length).toBe(2)
 
+    // A tap of its own, once that burst is over, opens the goods.
+    await passTapGuard(app)
     await label.click()
     await expect(app).toHaveURL(
       /\/pages\/goods\/coupon_goods_list\/index\?type=1&userCouponId=1&money=5\.00&minPrice=0\.00&isUserReceive=true$/,

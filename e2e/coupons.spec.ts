@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
 import { scrollToFoot } from './scrolling'
-import { forcePage, toast } from './helpers'
+import { forcePage, passTapGuard, toast } from './helpers'
 import { CENTRE_COUPON_IDS } from '../mock-server/seed/coupons'
 
 const CENTRE = '/pages/activity/couponList/index'
@@ -82,15 +82,20 @@ test.describe('coupon centre', () => {
     const free = row(app, CENTRE_COUPON_IDS.newcomer)
     await expect(free.getByTestId('centre-action')).toHaveText('立即领取')
     await free.getByTestId('centre-action').click()
-    await expect(toast(app, '领取成功')).toBeVisible()
     await expect(free.getByTestId('centre-action')).toHaveText('去使用')
+    // The rest of the burst that took it does not land on the "去使用" the reply drew.
+    await free.getByTestId('centre-action').click()
+    await expect(toast(app, '领取成功')).toBeVisible()
     await expect(free.getByTestId('centre-stamp')).toHaveText('已领取')
+    await expect(app).toHaveURL(/\/pages\/activity\/couponList\/index$/)
     // Taken without reloading the list.
     expect((await mall.requests('coupon/center/list')).length).toBe(2)
     expect((await mall.requests(/^coupon\/receive/)).map((r) => r.body)).toEqual([
       { id: CENTRE_COUPON_IDS.newcomer },
     ])
 
+    // A tap of its own, once that burst is over, opens the goods.
+    await passTapGuard(app)
     await free.getByTestId('centre-action').click()
     await expect(app).toHaveURL(/type=1&userCouponId=18&money=5\.00&minPrice=0\.00&isUserReceive=true$/)
 

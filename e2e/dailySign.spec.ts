@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
-import { expectToast } from './helpers'
+import { holdRequests, passTapGuard } from './helpers'
 import { EXTRA_MEMBERS } from '../mock-server/seed/members'
 
 const SIGN = '/pages/merchant/user_sgin/index'
@@ -20,7 +20,7 @@ async function openSign(app: Page) {
 }
 
 test.describe('daily sign-in', () => {
-  test('signing in shows the popup, marks today, adds a day to the streak and a "+5" to the points; a second time is refused', async ({
+  test('signing in shows the popup, marks today, adds a day to the streak and a "+5" to the points; a signed day offers nothing more', async ({
     app,
     mall,
   }) => {
@@ -43,11 +43,14 @@ test.describe('daily sign-in', () => {
     await expect(digits(app)).toHaveText(['0', '0', '0', '4'])
     await expect(signButton(app)).toHaveText('今日已签到')
 
-    await signButton(app).click()
-    await expectToast(app, '今日已签到，明天再来吧')
-    await expect(today(app)).toHaveAttribute('data-signed', 'true')
+    // Signed: neither the button nor today's cell sends the refused second sign-in.
+    await expect(signButton(app)).toBeDisabled()
+    await signButton(app).click({ force: true })
+    await passTapGuard(app)
+    await today(app).click()
+    await expect(app.locator('.van-toast:visible')).toHaveCount(0)
     await expect(popup).toBeHidden()
-    expect(await mall.requests('user/sign/integral')).toHaveLength(2)
+    expect(await mall.requests('user/sign/integral')).toHaveLength(1)
 
     await app.goto('/pages/merchant/user_integral/index')
     const first = topPage(app).getByTestId('integral-row').first()
@@ -56,23 +59,39 @@ test.describe('daily sign-in', () => {
     await expect(topPage(app).getByTestId('integral-current')).toHaveText('505')
   })
 
-  test('a tap while the sign-in is on its way is ignored', async ({ app, mall }) => {
+  test('a tap while the sign-in is on its way is ignored, and the button shows it working', async ({
+    app,
+    mall,
+  }) => {
     await signIn(app, mall)
     await openSign(app)
-    await mall.force({
-      path: 'user/sign/integral',
-      delay: 800,
-      times: 1,
-      envelope: {
-        code: 200,
-        message: '签到成功',
-        data: { date: dayOf(new Date()), integral: 5, experience: 10, signNum: 4 },
-      },
-    })
+    const release = await holdRequests(app, 'user/sign/integral')
     await signButton(app).click()
+    await expect(signButton(app)).toBeDisabled()
+    await expect(signButton(app)).toHaveAttribute('aria-busy', 'true')
     await today(app).click()
+    await passTapGuard(app)
+    await signButton(app).click({ force: true })
+    await today(app).click()
+    release()
+    await expect(topPage(app).getByTestId('sign-success')).toBeVisible()
+    await expect(signButton(app)).toHaveText('今日已签到')
+    expect(await mall.requests('user/sign/integral')).toHaveLength(1)
+  })
+
+  test('a member who signed today elsewhere meets a signed button that sends nothing', async ({
+    app,
+    mall,
+  }) => {
+    await signIn(app, mall)
+    await openSign(app)
     await signButton(app).click()
     await expect(topPage(app).getByTestId('sign-success')).toBeVisible()
+    await openSign(app)
+    await expect(signButton(app)).toHaveText('今日已签到')
+    await expect(signButton(app)).toBeDisabled()
+    await today(app).click()
+    await expect(app.locator('.van-toast:visible')).toHaveCount(0)
     expect(await mall.requests('user/sign/integral')).toHaveLength(1)
   })
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
+import { holdRequests } from './helpers'
 import { BTN_PERMIT_CONFIG } from '../src/config/cache'
 import { COMMUNITY_IDS } from '../mock-server/seed/community'
 
@@ -140,6 +141,31 @@ test.describe('community tab: 关注', () => {
     expect(await mall.action('social.isFollowing', { uid: 3, memberId: COMMUNITY_IDS.tenThousandFans })).toBe(
       true,
     )
+  })
+})
+
+test.describe('community tab: following authors', () => {
+  test('each author strip has its own guard: two strips followed in quick turn both follow', async ({
+    app,
+    mall,
+  }) => {
+    await signIn(app, mall, '13700137000')
+    const page = await openTab(app)
+    await expect(page.getByTestId('follow-feed')).toContainText('暂无更多内容~')
+    const strips = page.getByTestId('author-strip')
+    const first = strips.filter({ hasText: '人气博主' }).getByTestId('author-follow')
+    const second = strips.filter({ hasNotText: '人气博主' }).first().getByTestId('author-follow')
+    await expect(first).toHaveText('关注')
+    await expect(second).toHaveText('关注')
+    const release = await holdRequests(app, `discover/author/follow/${COMMUNITY_IDS.tenThousandFans}`)
+    // The star's double tap sends once, its reply held; the next strip's tap is a tap of its own.
+    await first.dblclick()
+    await expect(first).toHaveAttribute('aria-busy', 'true')
+    await second.click()
+    await expect(second).toHaveText('已关注')
+    release()
+    await expect(first).toHaveText('已关注')
+    expect(await mall.requests(/^discover\/author\/follow\//)).toHaveLength(2)
   })
 })
 

@@ -110,6 +110,16 @@ test.describe('the storefront group-buy block', () => {
     await expect(topPage(app).getByTestId('diy-group')).toHaveCount(0)
   })
 
+  test('layout 4: the swiper shows every price to the cent, as the list does', async ({ app, mall }) => {
+    await homeWith(mall, [groupBlock(4)])
+    await app.goto(HOME)
+    const prices = groupBlockOf(app).getByTestId('five-item-price')
+    await expect(prices.first()).toBeVisible()
+    const shown = await prices.allTextContents()
+    expect(shown.length).toBeGreaterThan(1)
+    expect(shown.filter((p) => !/^￥\d+\.\d{2}$/.test(p))).toEqual([])
+  })
+
   test('layout 4 with one item shows no dots', async ({ app, mall }) => {
     await homeWith(mall, [groupBlock(4, { numConfig: { val: 1 } })])
     await app.goto(HOME)

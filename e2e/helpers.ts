@@ -70,9 +70,10 @@ export function pageStack(app: Page) {
 }
 
 /**
- * Lets the tap guard's window (half a second, `Debounce` in src/utils/login.ts) pass on the
- * page's clock at once, so the next tap on a guarded button counts as a new one. Only the
- * clock jumps: no timer of the page fires early.
+ * Lets the tap guard's window (half a second after a tap or a reply: `TAP_GRACE` of the submit
+ * guard in src/mixins/useSubmitGuard.ts, and `Debounce` in src/utils/login.ts) pass on the page's
+ * clock at once, so the next tap on a guarded button counts as a new one. Only the clock jumps:
+ * no timer of the page fires early.
  */
 export async function passTapGuard(app: Page) {
   const now = await app.evaluate(() => Date.now())

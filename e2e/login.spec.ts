@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
 import { readStorage } from './signIn'
-import { expectToast, toast } from './helpers'
+import { expectToast, passTapGuard, toast } from './helpers'
 import { LOGIN_STATUS, UID, USER_INFO } from '../src/config/cache'
 import { SMS_CODE } from '../mock-server/seed/login'
 
@@ -406,6 +406,7 @@ test.describe('Sign in with Apple', () => {
         appleUserInfo: () => Promise.resolve({ openId: 'apple-user-2', email: '', identityToken: '' }),
       }
     })
+    await passTapGuard(app)
     await topPage(app).getByTestId('login-apple').click()
     await expect(toast(app)).toHaveText('获取用户信息失败')
     expect(await mall.requests('login/app/apple')).toHaveLength(1)

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
-import { expectToast, expectCharLimit } from './helpers'
+import { expectToast, expectCharLimit, holdRequests } from './helpers'
 import { scrollToFoot } from './scrolling'
 import { EXTRA_MEMBERS } from '../mock-server/seed/members'
 import { SOCIAL_MEMBERS } from '../mock-server/seed/social'
@@ -237,6 +237,31 @@ test.describe('follow lists', () => {
     await breeze.click()
     await expect(breeze).toHaveText('关注')
     expect(await mall.action('social.isFollowing', { uid: 1, memberId: SOCIAL_MEMBERS.breeze })).toBe(false)
+  })
+
+  test('each row has its own guard: a follow on the next row right after one on this row is sent too', async ({
+    app,
+    mall,
+  }) => {
+    await signIn(app, mall)
+    await app.goto(`${FOLLOW_LISTS}?type=follow`)
+    const breeze = row(app, '晚风与你').getByTestId('follow-list-button')
+    const star = row(app, '人气博主').getByTestId('follow-list-button')
+    await expect(star).toHaveText('互关')
+    // A row's own double tap sends once; its reply held, the button shows it working.
+    const release = await holdRequests(app, `discover/author/follow/${SOCIAL_MEMBERS.breeze}`)
+    await breeze.dblclick()
+    await expect(breeze).toHaveAttribute('aria-busy', 'true')
+    await star.click()
+    await expect(star).toHaveText('关注')
+    release()
+    await expect(breeze).toHaveText('关注')
+    expect((await mall.requests(/^discover\/author\/follow\//)).map((r) => r.path).sort()).toEqual(
+      [
+        `discover/author/follow/${SOCIAL_MEMBERS.breeze}`,
+        `discover/author/follow/${SOCIAL_MEMBERS.star}`,
+      ].sort(),
+    )
   })
 
   test('empty lists say so', async ({ app, mall }) => {

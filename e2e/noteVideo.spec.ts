@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { readStorage, signIn } from './signIn'
 import { GLOBAL_DATA } from '../src/config/cache'
-import { drag, forcePage } from './helpers'
+import { drag, forcePage, holdRequests } from './helpers'
 import { COMMUNITY_IDS } from '../mock-server/seed/community'
 
 const VIDEO = '/pages/discover/discover_video/appVideo/index'
@@ -139,6 +139,25 @@ test.describe('short-video page', () => {
     await expect(quiet.getByTestId('video-like-num')).toHaveCSS('color', 'rgb(233, 51, 35)')
     expect(await mall.action('discover.likers', { id: quietVideo })).toEqual([1])
     await expect(page.getByTestId('video-products-button')).toHaveCount(0)
+  })
+
+  test('each note has its own like guard: a like on the next note right after one on this note is sent too', async ({
+    app,
+    mall,
+  }) => {
+    await signIn(app, mall)
+    await openVideo(app, otherVideo)
+    const cells = topPage(app).getByTestId('video-cell')
+    await expect(cells.nth(1)).toBeAttached()
+    const next = Number(await cells.nth(1).getAttribute('data-note-id'))
+    const release = await holdRequests(app, `discover/note/like/${otherVideo}`)
+    // This note's double tap likes once; the next note, a swipe away, takes its own tap at once.
+    await currentCell(app).getByTestId('video-like').dblclick()
+    await expect(currentCell(app).getByTestId('video-like')).toHaveAttribute('aria-busy', 'true')
+    await cells.nth(1).getByTestId('video-like').dispatchEvent('click')
+    await expect.poll(async () => (await mall.requests(`discover/note/like/${next}`)).length).toBe(1)
+    release()
+    await expect.poll(async () => (await mall.requests(`discover/note/like/${otherVideo}`)).length).toBe(1)
   })
 
   test("an own note's menu offers 编辑, 删除 and 禁止评论; 编辑 opens the publishing page for it", async ({

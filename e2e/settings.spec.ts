@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { readStorage, signIn } from './signIn'
-import { expectToast, pageStack, tapAndAnswer } from './helpers'
+import { expectToast, pageStack, passTapGuard, tapAndAnswer } from './helpers'
 import { LOGIN_STATUS, UID } from '../src/config/cache'
 
 const SETTINGS = '/pages/users/user_setting/index'
@@ -78,6 +78,7 @@ test.describe('settings', () => {
       const page = await openSettings(app)
       await tapAndAnswer(app, page.getByTestId('setting-logout'), '确认退出登录？', '取消')
       await expect(topPage(app)).toHaveAttribute('data-route', 'pages/users/user_setting/index')
+      await passTapGuard(app)
       await tapAndAnswer(app, page.getByTestId('setting-logout'), '确认退出登录？')
       await expect.poll(async () => (await pageStack(app)).map((p) => p.route)).toEqual(['pages/index/index'])
       expect(await readStorage(app, LOGIN_STATUS)).toBeNull()

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
-import { expectToast, openPage } from './helpers'
+import { expectToast, holdRequests, openPage } from './helpers'
 
 const PAGE = '/pages/merchant/classify_coupon/index'
 
@@ -79,8 +79,14 @@ test.describe("a shop's coupons and categories", () => {
     await expect(cards(app).filter({ hasText: '满150减15' }).getByTestId('mer-coupon-taken')).toBeVisible()
     const first = cards(app).filter({ hasText: '店铺通用券' })
     const lists = (await mall.requests('coupon/page/list')).length
-    await first.getByTestId('mer-coupon-take').click()
+    // Held on its way: the button shows it working, and a double tap takes the coupon once.
+    const release = await holdRequests(app, 'coupon/receive/offer')
+    await first.getByTestId('mer-coupon-take').dblclick()
+    await expect(first.getByTestId('mer-coupon-take')).toBeDisabled()
+    await expect(first.getByTestId('mer-coupon-take')).toHaveAttribute('aria-busy', 'true')
+    release()
     await expectToast(app, '领取成功')
+    expect(await mall.requests(/^coupon\/receive/)).toHaveLength(1)
     await expect(first.getByTestId('mer-coupon-taken')).toBeVisible()
     await expect(first.getByTestId('mer-coupon-take')).toHaveCount(0)
     expect((await mall.requests('coupon/page/list')).length).toBe(lists)

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { readStorage, signIn } from './signIn'
-import { pageStack } from './helpers'
+import { pageStack, passTapGuard } from './helpers'
 import { DEMO_STAFF, STAFF_SHOPS } from '../mock-server/seed/staff'
 
 const CENTRE = '/pages/user/index'
@@ -55,6 +55,7 @@ test.describe('staff entry', () => {
     expect(firstToken).toMatch(/^mgr_/)
 
     await backToCentre(app)
+    await passTapGuard(app)
     await topPage(app).getByTestId('uc-merchant-admin').click()
     await expect.poll(() => route(app)).toBe('pages/admin/work/index')
     expect(await mall.requests(`employee/merchant/active/${STAFF_SHOPS.fashion}`)).toHaveLength(2)

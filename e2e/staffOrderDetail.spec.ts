@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
-import { expectToast, pageStack } from './helpers'
+import { expectToast, holdRequests, pageStack, passTapGuard } from './helpers'
 import { scrollPageTo } from './scrolling'
 import { openWorkbench } from './staff'
 import { DEMO_ORDERS } from '../mock-server/seed/orders'
@@ -157,6 +157,23 @@ test.describe('staff order detail', () => {
     await expect(page(app).getByTestId('detail-hint')).toHaveText('用户已下单，您可以联系用户到店自提！')
     await action(app, '立即核销').click()
     await expect(page(app)).toHaveAttribute('data-route', 'pages/admin/cancel/list')
+  })
+
+  test('"立即核销" on a slow network looks the code up once and opens the verification page once', async ({
+    app,
+    mall,
+  }) => {
+    await openDetail(app, mall, STAFF_ORDERS.pickUpSymbols)
+    const release = await holdRequests(app, 'employee/order/verification/info')
+    await action(app, '立即核销').dblclick()
+    await expect(action(app, '立即核销')).toBeDisabled()
+    await expect(action(app, '立即核销')).toHaveAttribute('aria-busy', 'true')
+    await passTapGuard(app)
+    await action(app, '立即核销').click({ force: true })
+    release()
+    await expect(page(app)).toHaveAttribute('data-route', 'pages/admin/cancel/list')
+    expect(await mall.requests('employee/order/verification/info')).toHaveLength(1)
+    expect((await pageStack(app)).filter((p) => p.route === 'pages/admin/cancel/list')).toHaveLength(1)
   })
 
   test('"直接退款" opens the refund page with the order type; the shipment record of virtual goods opens directly', async ({

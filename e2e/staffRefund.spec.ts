@@ -5,6 +5,7 @@ import { signIn } from './signIn'
 import { openWorkbench } from './staff'
 import { EXTRA_MEMBERS } from '../mock-server/seed/members'
 import { STAFF_ORDERS } from '../mock-server/seed/staffOrders'
+import { DEMO_ORDERS } from '../mock-server/seed/orders'
 
 const REFUND = 'pages/admin/refund/index'
 const DETAIL = 'pages/admin/order/detail'
@@ -38,7 +39,7 @@ test.describe('direct refund', () => {
 
     await field(app, 'refund-split').click()
     await expect(field(app, 'refund-split')).toHaveAttribute('aria-checked', 'true')
-    await expect(field(app, 'refund-money')).toHaveValue('0')
+    await expect(field(app, 'refund-money')).toHaveValue('0.00')
     await expect(field(app, 'refund-ok')).toHaveText('确认(0)')
     const row = page(app).getByTestId('split-line')
     await expect(row).toHaveCount(1)
@@ -125,6 +126,33 @@ test.describe('direct refund', () => {
     await openRefund(app, mall, STAFF_ORDERS.groupDone)
     await expect(field(app, 'refund-whole')).toBeVisible()
     await expect(field(app, 'refund-split')).toHaveCount(0)
-    await expect(field(app, 'refund-money')).not.toHaveValue('0')
+    await expect(field(app, 'refund-money')).not.toHaveValue('0.00')
+  })
+
+  test('a whole refund of an order that has not shipped returns its postage: the balance rises by 406.00', async ({
+    app,
+    mall,
+  }) => {
+    const balance = () => mall.action('pay.balanceOf', { uid: 1 })
+    expect(await balance()).toBe('1000.00')
+    await openRefund(app, mall, DEMO_ORDERS.toShip)
+    // 2 × 199.00 and 8.00 postage, estimated as the stand-in pays it.
+    await expect(field(app, 'refund-money')).toHaveValue('406.00')
+    await field(app, 'refund-split').click()
+    await page(app).getByTestId('split-line').getByTestId('split-tick').click()
+    await page(app).getByTestId('split-line').getByTestId('split-minus').click()
+    // One unit leaves something of the order: the postage stays.
+    await expect(field(app, 'refund-money')).toHaveValue('199.00')
+    await field(app, 'refund-whole').click()
+    await expect(field(app, 'refund-money')).toHaveValue('406.00')
+    await field(app, 'refund-ok').click()
+    await expectToast(app, '操作成功')
+    expect(await balance()).toBe('1406.00')
+
+    await signIn(app, mall)
+    await app.goto('/pages/users/user_money/index')
+    await expect(page(app).getByTestId('account-balance')).toHaveText('1406.00')
+    await app.goto(`/pages/goods/order_details/index?orderNo=${DEMO_ORDERS.toShip}`)
+    await expect(page(app).getByTestId('od-status')).toHaveText('已退款')
   })
 })

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
-import { expectToast, passTapGuard, tapAndAnswer } from './helpers'
+import { expectToast, holdRequests, pageStack, passTapGuard, tapAndAnswer, toast } from './helpers'
 import { PNG } from './scrolling'
 import { EXTRA_MEMBERS } from '../mock-server/seed/members'
 
@@ -202,6 +202,22 @@ test.describe('profile editor', () => {
     const edits = await mall.requests('user/edit')
     expect(edits).toHaveLength(2)
     expect(edits[1].body).toMatchObject({ nickname: '新昵称', weight: '60' })
+  })
+
+  test('"保存修改" on a slow network saves once, shows it is saving, and relaunches once', async ({ app, mall }) => {
+    await signIn(app, mall)
+    const page = await openEditor(app, '演示会员')
+    await page.getByTestId('user-info-nickname').fill('慢网昵称')
+    const release = await holdRequests(app, 'user/edit')
+    await page.getByTestId('user-info-save').click({ clickCount: 3 })
+    await expect(toast(app, '加载中...')).toBeVisible()
+    await expect(page.getByTestId('user-info-save')).toBeDisabled()
+    await passTapGuard(app)
+    await page.getByTestId('user-info-save').click({ force: true })
+    release()
+    await expect(toast(app, '保存成功')).toBeVisible()
+    await expect.poll(async () => (await pageStack(app)).map((p) => p.route)).toEqual(['pages/user/index'])
+    expect(await mall.requests('user/edit')).toHaveLength(1)
   })
 
   test('the photo wall keeps nine: of five new pictures the room left is kept, and a delete frees a place', async ({

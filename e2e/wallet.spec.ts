@@ -191,9 +191,10 @@ test.describe('balance recharge', () => {
     const button = topPage(app).getByTestId('recharge-submit')
     await button.dblclick()
     await expect.poll(async () => (await handed(app)).length).toBe(1)
+    // Held while the payment sheet is open: the button shows it and takes no tap.
+    await expect(button).toBeDisabled()
     await passTapGuard(app)
-    await button.click()
-    await app.waitForTimeout(300)
+    await button.click({ force: true })
     expect(await mall.requests('recharge/create')).toHaveLength(1)
   })
 

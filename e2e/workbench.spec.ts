@@ -79,6 +79,26 @@ test.describe('staff workbench home', () => {
     }
   })
 
+  test('the "待发货" tile counts what its list holds: only orders offered for shipping', async ({
+    app,
+    mall,
+  }) => {
+    await openWorkbench(app, mall)
+    const badge = tile(app, '待发货').getByTestId('work-tile-badge')
+    await expect(badge).not.toHaveText('')
+    const count = Number(await badge.textContent())
+    await tile(app, '待发货').click()
+    const list = topPage(app)
+    await expect(list).toHaveAttribute('data-route', 'pages/admin/order/index')
+    await expect(list.getByTestId('order-tab').filter({ hasText: '待发货' })).toHaveText(`待发货(${count})`)
+    const rows = list.getByTestId('order-row')
+    await expect(rows).toHaveCount(count)
+    // Each of them is there to ship: no refunded order, no group still forming or failed.
+    await expect(rows.filter({ has: app.getByRole('button', { name: '立即发货' }) })).toHaveCount(count)
+    const states = await list.getByTestId('order-row-state').allTextContents()
+    expect(states.filter((state) => ['已退款', '拼团中', '拼团失败'].includes(state))).toEqual([])
+  })
+
   test('a badge above 99 reads "99+"; an empty count reads "0"', async ({ app, mall }) => {
     // The members withdraw the digital shop's requests awaiting review: none is left to review.
     for (const refundOrderNo of [R.pickUpOpen, R.toShipOpen, R.courierReturn, R.storeReturn])

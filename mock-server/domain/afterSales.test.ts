@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { buy, refundRequest, signedInMall } from '../testClient.ts'
 import { CHECKOUT_COUPONS } from '../seed/checkout.ts'
 import { cents } from '../core/money.ts'
+import { DEMO_ORDERS } from '../seed/orders.ts'
 
 /**
  * A paid, unshipped order of `num` units of one SKU, bought with the member's `points` and a shop
@@ -54,5 +55,34 @@ describe('refunds of an order line', () => {
       .filter((r) => r.refundStatus !== 6)
       .reduce((sum, r) => sum + cents(r.detail.refundPrice), 0)
     expect(counted).toBe(11299)
+  })
+})
+
+describe('the postage of a member refund', () => {
+  /** The demo member's unshipped order of 2 × 199.00 with 8.00 postage, paid 406.00 from the balance. */
+  async function unshippedOrder() {
+    const s = signedInMall()
+    const orderNo = DEMO_ORDERS.toShip
+    const [line] = s.action('afterSales.orderLines', { orderNo })
+    const apply = (num: number) => s.call('POST', 'order/refund/apply', refundRequest(line, orderNo, { num }))
+    const refunds = () => s.mall.data.afterSales.requests.filter((r) => r.orderNo === orderNo)
+    return { ...s, apply, refunds }
+  }
+
+  it('a request that takes every unit of an order nothing of which has shipped asks the postage back too', async () => {
+    const { apply, refunds } = await unshippedOrder()
+    expect((await apply(2)).code).toBe(200)
+    expect(refunds().map((r) => r.detail.refundPrice)).toEqual(['406.00'])
+  })
+
+  it('a request for part of the order keeps the postage; the one that takes the rest asks it back', async () => {
+    const { apply, refunds, call } = await unshippedOrder()
+    await apply(1)
+    await apply(1)
+    expect(refunds().map((r) => r.detail.refundPrice)).toEqual(['199.00', '207.00'])
+    // Withdrawn, the last request gives its units and the postage back; the next one takes both.
+    await call('POST', 'order/refund/revoke', { refundOrderNo: refunds()[1].refundOrderNo })
+    await apply(1)
+    expect(refunds()[2].detail.refundPrice).toBe('207.00')
   })
 })

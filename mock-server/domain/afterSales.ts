@@ -1,18 +1,21 @@
 /**
  * After-sales requests against order lines. A request holds the units it asks for while it is
  * open; a refund is never more than what is left of what its line paid, so all refunds of a
- * line together come to at most the line's payment, to the cent.
+ * line together come to at most the line's payment, to the cent. The refund that leaves nothing
+ * of an order before any of it shipped also returns its postage.
  */
 import type { OrderLine } from '../../src/api/types/order.ts'
 import type { ExpressCompany, MerAddress, RefundOrderInfo } from '../../src/api/types/afterSales.ts'
 import type { MockMall } from '../core/state.ts'
 import { cents, yuan } from '../core/money.ts'
-import { linesOfOrder, orderByNo, timeText, type DemoOrder } from './orders.ts'
+import { linesOfOrder, orderByNo, timeText, ORDER_STATUS, type DemoOrder } from './orders.ts'
 
 /** What a request holds beyond its numbers and status. */
 export type RefundDetail = Omit<RefundOrderInfo, 'refundOrderNo' | 'orderNo' | 'refundStatus'> & {
   /** Milliseconds; lists are newest first. */
   createdAt: number
+  /** The order's postage this refund returns, in cents, within `refundPrice`; none when absent. */
+  postage?: number
 }
 
 export interface DemoRefundOrder {
@@ -91,6 +94,9 @@ export function remainingUnits(line: OrderLine): number {
   return line.payNum - Number(line.applyRefundNum ?? 0) - Number(line.refundNum ?? 0)
 }
 
+/** What a request refunds of its line's goods, in cents: its refund less any postage it returns. */
+export const goodsCents = (r: DemoRefundOrder) => cents(r.detail.refundPrice) - (r.detail.postage ?? 0)
+
 /** What a line paid, in cents. */
 export function linePaid(line: OrderLine): number {
   return cents(line.payPrice ?? Number(line.price) * line.payNum)
@@ -104,7 +110,7 @@ export function refundCents(mall: MockMall, line: OrderLine, num: number, except
   const paid = linePaid(line)
   const committed = requestsOfLine(mall, line.id)
     .filter((r) => r !== except && counts(r))
-    .reduce((s, r) => s + cents(r.detail.refundPrice), 0)
+    .reduce((s, r) => s + goodsCents(r), 0)
   const left = Math.max(0, paid - committed)
   const units = requestsOfLine(mall, line.id)
     .filter((r) => r !== except && counts(r))
@@ -155,8 +161,30 @@ export function refundDetailOf(
   }
 }
 
+/**
+ * The postage `refund` returns, in cents, once its units are held: all of the order's postage
+ * that no other refund returned, when the refund leaves nothing of an order none of which has
+ * shipped; none once anything shipped, or while something of the order is left.
+ */
+export function postageBack(mall: MockMall, order: DemoOrder, refund: DemoRefundOrder): number {
+  if (order.status !== ORDER_STATUS.toShip) return 0
+  if (linesOfOrder(order).some((l) => remainingUnits(l) > 0)) return 0
+  const returned = mall.data.afterSales.requests
+    .filter((r) => r !== refund && r.orderNo === order.orderNo && counts(r))
+    .reduce((s, r) => s + (r.detail.postage ?? 0), 0)
+  return Math.max(0, cents(order.record.payPostage) - returned)
+}
+
+/** Adds the postage `refund` returns, if any, to what it refunds. */
+export function addPostage(mall: MockMall, order: DemoOrder, refund: DemoRefundOrder): void {
+  const postage = postageBack(mall, order, refund)
+  if (postage <= 0) return
+  refund.detail.postage = postage
+  refund.detail.refundPrice = yuan(cents(refund.detail.refundPrice) + postage)
+}
+
 export function infoOf(refund: DemoRefundOrder): RefundOrderInfo {
-  const { createdAt: _c, ...detail } = refund.detail
+  const { createdAt: _c, postage: _p, ...detail } = refund.detail
   return structuredClone({
     ...detail,
     refundOrderNo: refund.refundOrderNo,
@@ -197,6 +225,7 @@ export function fileRequest(
   }
   store.requests.push(refund)
   syncLine(mall, line.id)
+  addPostage(mall, order, refund)
   return refund
 }
 

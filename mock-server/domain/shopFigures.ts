@@ -16,6 +16,7 @@ import { cents, yuan } from '../core/money.ts'
 import { merchantOf } from './catalog.ts'
 import { ORDER_STATUS, type DemoOrder } from './orders.ts'
 import { REFUND_STATUS } from './afterSales.ts'
+import { orderCounts } from './staffOrders.ts'
 
 const DAY = 86400_000
 
@@ -108,20 +109,15 @@ export function homeFigures(mall: MockMall, merId: number, now = Date.now()): Em
   }
 }
 
+/** The workbench tiles: each counts what its list holds (the order tabs, the requests awaiting review). */
 export function operatingFigures(mall: MockMall, merId: number): EmployeeOperatingData {
-  let notShipping = 0
-  let verification = 0
-  for (const { order } of shopOrders(mall, merId)) {
-    // Partly shipped orders still wait for the rest of their goods.
-    if (order.status === ORDER_STATUS.toShip || order.status === 2) notShipping += 1
-    if (order.status === ORDER_STATUS.toPickUp) verification += 1
-  }
+  const counts = orderCounts(mall, merId, { orderNo: '', dateLimit: '', type: '' })
   const reviewing = mall.data.afterSales.requests.filter(
     (r) => r.detail.merId === merId && r.refundStatus === REFUND_STATUS.awaitingReview,
   ).length
   return {
-    notShippingOrderNum: notShipping,
-    awaitVerificationOrderNum: verification,
+    notShippingOrderNum: counts.notShipped,
+    awaitVerificationOrderNum: counts.verification,
     refundingOrderNum: reviewing,
   }
 }

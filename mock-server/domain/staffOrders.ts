@@ -21,7 +21,14 @@ import { cents, yuan } from '../core/money.ts'
 import { closeExpired, linesOfOrder, ORDER_STATUS, timeText, type DemoOrder } from './orders.ts'
 import { findUser } from './members.ts'
 import { avatarFor } from './social.ts'
-import { OPEN_STATUS, REFUND_STATUS, refundDetailOf, syncLine, type DemoRefundOrder } from './afterSales.ts'
+import {
+  OPEN_STATUS,
+  REFUND_STATUS,
+  addPostage,
+  refundDetailOf,
+  syncLine,
+  type DemoRefundOrder,
+} from './afterSales.ts'
 import { refundToBalance } from './wallet.ts'
 import type { DemoInvoice, DemoInvoiceLine } from './logistics.ts'
 
@@ -228,6 +235,19 @@ export interface OrderFilter {
   type: string
 }
 
+/** An ordinary order's group status, and that of a group buy whose group filled. */
+const NO_GROUP = 99
+const GROUP_SUCCEEDED = 10
+
+/**
+ * Whether the shop has something to do with an order of its state: not one refunded in full, nor
+ * a group buy whose group is still forming or failed (their rows offer no shipping or verification).
+ */
+function actionable(mall: MockMall, shop: ShopOrder): boolean {
+  const group = shop.order.record.groupBuyRecordStatus
+  return (group === NO_GROUP || group === GROUP_SUCCEEDED) && staffRefundStatus(mall, shop) !== 3
+}
+
 function inTab(mall: MockMall, shop: ShopOrder, tab: EmployeeOrderTab): boolean {
   const { order } = shop
   if (tab === 'deleted') return order.isUserDel
@@ -236,11 +256,13 @@ function inTab(mall: MockMall, shop: ShopOrder, tab: EmployeeOrderTab): boolean 
     case 'all':
       return true
     case 'notShipped':
-      return order.status === ORDER_STATUS.toShip || order.status === PARTLY_SHIPPED
+      return (
+        (order.status === ORDER_STATUS.toShip || order.status === PARTLY_SHIPPED) && actionable(mall, shop)
+      )
     case 'spike':
       return order.status === ORDER_STATUS.toReceive
     case 'awaitVerification':
-      return order.status === ORDER_STATUS.toPickUp
+      return order.status === ORDER_STATUS.toPickUp && actionable(mall, shop)
     case 'receiving':
       return order.status === ORDER_STATUS.received
     case 'complete':
@@ -276,6 +298,7 @@ export function listOrders(
   return shopOrders(mall, merId).filter((o) => matches(o, filter, now) && inTab(mall, o, tab))
 }
 
+/** The count of each tab under the filter: the number of orders the tab lists. */
 export function orderCounts(mall: MockMall, merId: number, filter: OrderFilter, now = Date.now()) {
   const shown = shopOrders(mall, merId).filter((o) => matches(o, filter, now))
   const counts = {} as EmployeeOrderCounts
@@ -490,6 +513,7 @@ export function refundDirectly(
 ) {
   const { order, part } = shop
   const store = mall.data.afterSales
+  const made: DemoRefundOrder[] = []
   for (const { line, num } of entries) {
     if (num < 1) continue
     store.seq += 1
@@ -508,8 +532,12 @@ export function refundDirectly(
     }
     store.requests.push(refund)
     syncLine(mall, line.id)
-    refundToBalance(mall, { ...refund, refundPrice: refund.detail.refundPrice }, now)
+    made.push(refund)
   }
+  // Unshipped and now refunded whole: the last refund returns the postage too.
+  const last = made.at(-1)
+  if (last) addPostage(mall, order, last)
+  for (const refund of made) refundToBalance(mall, { ...refund, refundPrice: refund.detail.refundPrice }, now)
   settleRefunds(mall, order, now)
 }
 

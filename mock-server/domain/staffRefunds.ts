@@ -11,6 +11,7 @@ import type {
   RefundStatusNum,
 } from '../../src/api/types/employeeOrder.ts'
 import type { MockMall } from '../core/state.ts'
+import { yuan } from '../core/money.ts'
 import { orderByNo } from './orders.ts'
 import { REFUND_STATUS, syncLine, type DemoRefundOrder } from './afterSales.ts'
 import { refundToBalance } from './wallet.ts'
@@ -153,7 +154,7 @@ export function refundInfo(mall: MockMall, r: DemoRefundOrder): EmployeeRefundIn
     refundStatus: r.refundStatus,
     refundReason: d.refundReason,
     refundPrice: d.refundPrice,
-    refundFreightFee: '0.00',
+    refundFreightFee: yuan(d.postage ?? 0),
     refundUseIntegral: 0,
     refundGainIntegral: 0,
     image: d.image,

@@ -6,6 +6,7 @@ import { DEMO_STAFF, STAFF_SHOPS } from '../seed/staff.ts'
 import { DEMO_ORDERS } from '../seed/orders.ts'
 import { EXTRA_MEMBERS } from '../seed/members.ts'
 import { STAFF_ORDERS, STAFF_PICK_UP_CODES, STAFF_REFUNDS, SYMBOLS_NAME } from '../seed/staffOrders.ts'
+import { cents } from '../core/money.ts'
 
 const S = STAFF_ORDERS
 const digitalShop = () => staffMall(DEMO_STAFF.referrer.uid, STAFF_SHOPS.digital)
@@ -302,6 +303,32 @@ describe('shipping', () => {
   })
 })
 
+describe('the counts of the order tabs', () => {
+  it('count what their tabs list: "待发货" holds no refunded order and no group still forming or failed', async () => {
+    const s = await digitalShop()
+    const counts = (await s.staff('GET', `employee/order/status/num?${query({})}`)).data
+    const operating = (await s.staff('GET', 'employee/statistics/home/operating')).data
+    for (const [status, key] of [
+      ['notShipped', 'notShipped'],
+      ['awaitVerification', 'verification'],
+    ] as const) {
+      const listed = await s.staff('GET', `employee/order/list?${query({ status, limit: 100 })}`)
+      expect(listed.data.total, status).toBe(counts[key])
+      expect(listed.data.list).toHaveLength(counts[key])
+    }
+    const toShip = await s.staff('GET', `employee/order/list?${query({ status: 'notShipped', limit: 100 })}`)
+    const numbers = toShip.data.list.map((o: { orderNo: string }) => o.orderNo)
+    expect(numbers).not.toContain(S.refunded)
+    expect(numbers).not.toContain(S.groupInProgress)
+    expect(numbers).not.toContain(S.groupFailed)
+    expect(toShip.data.list.every((o: { status: number }) => o.status === 1 || o.status === 2)).toBe(true)
+    expect(operating).toMatchObject({
+      notShippingOrderNum: counts.notShipped,
+      awaitVerificationOrderNum: counts.verification,
+    })
+  })
+})
+
 describe('direct refund', () => {
   it('refunds chosen units at their share of the payment, back to the balance, and reads refunded when none is left', async () => {
     const s = await digitalShop()
@@ -410,5 +437,47 @@ describe('direct refund', () => {
       '订单不存在',
     )
     expect(s.mall.data.afterSales.requests.filter((r) => r.orderNo === DEMO_ORDERS.received)).toEqual(before)
+  })
+})
+
+describe('the postage of a refund', () => {
+  const BUYER = 1
+  const balance = (s: Shop) => cents(s.mall.data.users.find((u) => u.id === BUYER)!.nowMoney)
+  const refundsOf = (s: Shop) =>
+    s.mall.data.afterSales.requests.filter((r) => r.orderNo === DEMO_ORDERS.toShip)
+  const refund = (s: Shop, returnType: 1 | 2, num = 0, lineId = 0) =>
+    s.staff('POST', 'employee/order/direct/refund', {
+      orderNo: DEMO_ORDERS.toShip,
+      returnType,
+      detailList: lineId ? [{ orderDetailId: lineId, num }] : [],
+    })
+
+  it('a whole refund of an order nothing of which has shipped returns the postage, and says so', async () => {
+    const s = await digitalShop()
+    const info = (await s.staff('GET', `employee/order/info/${DEMO_ORDERS.toShip}`)).data
+    expect(info).toMatchObject({ payPrice: '406.00', totalPostage: '8.00', status: 1 })
+    const before = balance(s)
+    expect((await refund(s, 1)).code).toBe(200)
+    expect(balance(s) - before).toBe(40600)
+    const [made] = refundsOf(s)
+    const detail = (await s.staff('GET', `employee/refund/order/detail/${made.refundOrderNo}`)).data
+    expect(detail).toMatchObject({ refundPrice: '406.00', refundFreightFee: '8.00' })
+    expect((await s.staff('GET', `employee/order/info/${DEMO_ORDERS.toShip}`)).data.refundStatus).toBe(3)
+  })
+
+  it('a part refund keeps the postage; the refund that leaves nothing of the order returns it', async () => {
+    const s = await digitalShop()
+    const [line] = (await s.staff('GET', `employee/order/detail/list/${DEMO_ORDERS.toShip}`)).data
+    expect((await refund(s, 2, 1, line.id)).code).toBe(200)
+    expect((await refund(s, 2, 1, line.id)).code).toBe(200)
+    expect(refundsOf(s).map((r) => r.detail.refundPrice)).toEqual(['199.00', '207.00'])
+  })
+
+  it('once anything has shipped the postage stays', async () => {
+    const s = await digitalShop()
+    s.mall.data.orders.orders.find((o) => o.orderNo === DEMO_ORDERS.toShip)!.status = 2
+    const before = balance(s)
+    expect((await refund(s, 1)).code).toBe(200)
+    expect(balance(s) - before).toBe(39800)
   })
 })

@@ -24,10 +24,13 @@ describe('NavBar', () => {
 })
 
 describe('BaseMoney', () => {
+  // Always to the cent: an amount the server sends as a number loses no trailing zero.
   it.each([
-    ['12.5', '12', '.5'],
+    ['12.5', '12', '.50'],
     [88, '88', '.00'],
+    [117.6, '117', '.60'],
     ['0.99', '0', '.99'],
+    [null, '0', '.00'],
   ])('splits %s into %s and %s', (money, integer, decimal) => {
     const m = mount(BaseMoney, { props: { money } })
     expect(m.get('.base-money__integer').text()).toBe(integer)

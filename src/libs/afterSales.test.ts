@@ -1,18 +1,57 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { clearStorageSync, setStorageSync } from '@/platform'
-import { countChoices, expectedRefund, readHandOver, refundActions } from './afterSales'
+import { createMockMall } from '@mock/index'
+import { yuan } from '@mock/core/money'
+import { REFUND_STATUS, refundCents as standInRefund, type DemoRefundOrder } from '@mock/domain/afterSales'
+import type { OrderLine } from '@/api/types/order'
+import { countChoices, expectedRefund, readHandOver, refundActions, refundCents } from './afterSales'
 
-describe('expectedRefund', () => {
-  // The paid amount shared out per unit, times the count; exact halves go up, and amounts the
-  // doubles hold just below or above a half go to the nearer side.
-  const cases: [string, number, string[]][] = [
-    ['10.00', 3, ['10.00', '6.67', '3.33']],
-    ['10.50', 4, ['10.50', '7.88', '5.25', '2.63']],
-    ['9.90', 4, ['9.90', '7.42', '4.95', '2.48']],
-  ]
-  it.each(cases)('%s paid for %i units', (payPrice, payNum, shown) => {
-    const counts = countChoices({ payNum, refundNum: 0, applyRefundNum: 0 })
-    expect(counts.map((n) => expectedRefund(payPrice, payNum, n))).toEqual(shown)
+/**
+ * The stand-in's refund of `count` units of a fresh line paid `payPrice` for `payNum`, after
+ * `taken` units were refunded one at a time, in cents: what the server pays.
+ */
+function serverRefund(payPrice: string, payNum: number, count: number, taken: number): number {
+  const { mall } = createMockMall()
+  const line = { id: 990001, payNum, payPrice } as OrderLine
+  for (let i = 0; i < taken; i++) {
+    mall.data.afterSales.requests.push({
+      refundOrderNo: `RFTEST${i}`,
+      orderNo: 'ORDTEST',
+      uid: 1,
+      refundStatus: REFUND_STATUS.refunded,
+      detail: { orderDetailId: line.id, applyRefundNum: 1, refundPrice: yuan(standInRefund(mall, line, 1)) },
+    } as DemoRefundOrder)
+  }
+  return standInRefund(mall, line, count)
+}
+
+describe('refund estimate', () => {
+  // Paid, units, units refunded, units after that, the refund: half cents go up, the count that
+  // empties the line takes what is left, and the server pays exactly that.
+  it.each<[string, number, number, number, string]>([
+    ['5.35', 2, 0, 1, '2.68'],
+    ['5.35', 2, 1, 1, '2.67'],
+    ['2.01', 2, 0, 1, '1.01'],
+    ['1.15', 2, 0, 1, '0.58'],
+    ['0.15', 2, 0, 1, '0.08'],
+    ['3.30', 4, 0, 1, '0.83'],
+    ['3.30', 4, 3, 1, '0.81'],
+    ['10.00', 3, 0, 1, '3.33'],
+    ['10.00', 3, 2, 1, '3.34'],
+    ['10.00', 3, 1, 2, '6.67'],
+    ['10.50', 4, 0, 3, '7.88'],
+    ['9.90', 4, 0, 4, '9.90'],
+  ])('%s for %i units, %i refunded: %i more refund', (payPrice, payNum, taken, count, shown) => {
+    expect(expectedRefund(payPrice, payNum, count, taken)).toBe(shown)
+    expect(refundCents(payPrice, payNum, count, taken)).toBe(serverRefund(payPrice, payNum, count, taken))
+  })
+
+  it('nothing to refund of a line that paid nothing or has no units', () => {
+    expect([
+      expectedRefund('0.00', 2, 1),
+      expectedRefund('5.00', 0, 1),
+      expectedRefund('5.00', 2, 0),
+    ]).toEqual(['0.00', '0.00', '0.00'])
   })
 })
 

@@ -8,7 +8,7 @@ import type { OrderLine, RefundHandOverLine } from '@/api/types/order'
 import type { RefundOrderInfo } from '@/api/types/afterSales'
 import { PRODUCT_INFO } from '@/config/cache'
 import { Cache } from '@/store/cache'
-import { $h } from '@/utils/util'
+import { centsText, toCents } from '@/utils/filters'
 
 export { copyText } from '@/utils/util'
 
@@ -84,13 +84,24 @@ export function countChoices(line: Pick<OrderLine, 'payNum' | 'refundNum' | 'app
 }
 
 /**
- * The refund expected for `count` units: the paid amount shared out per unit, unrounded, times
- * the count, shown with two decimals (an exact half goes up).
+ * The refund of `count` units of a line, in whole cents, by the server's rule: the units' share of
+ * what the line paid (`payPrice`, for `payNum` units), a half cent rounded up; the count that
+ * empties the line takes what is left of it, so no cent is lost or added. `taken` units of the
+ * line are refunded or under a request already; the server counts what they took, which the app
+ * does not see: each is taken as its unit share, as refunds of one unit at a time take it.
  */
-export function expectedRefund(payPrice: unknown, payNum: unknown, count: number): string {
+export function refundCents(payPrice: unknown, payNum: unknown, count: number, taken = 0): number {
   const units = num(payNum)
-  if (units <= 0) return '0.00'
-  return $h.Mul($h.Div(num(payPrice), units), count).toFixed(2)
+  const paid = toCents(payPrice)
+  if (units <= 0 || count <= 0 || paid <= 0) return 0
+  const left = paid - Math.min(paid, Math.max(0, taken) * Math.round(paid / units))
+  if (count >= units - taken) return left
+  return Math.min(left, Math.round((paid * count) / units))
+}
+
+/** The refund expected for `count` units as it is shown ("2.68"); see `refundCents`. */
+export function expectedRefund(payPrice: unknown, payNum: unknown, count: number, taken = 0): string {
+  return centsText(refundCents(payPrice, payNum, count, taken))
 }
 
 /** Awaiting review, awaiting the member's return, awaiting the merchant's receipt: the member may withdraw. */

@@ -9,7 +9,7 @@ import { useAppStore } from '@/store/app'
 import { silenceBindingSpread } from '@/libs/spread'
 import { LOGIN_PAGE } from '@/utils/login'
 import { NavMode } from '@/utils/navMode'
-import { showRejection, Tips } from '@/utils/util'
+import { Tips } from '@/utils/util'
 import { isMobile } from '@/utils/validate'
 
 export const HOME_PAGE = '/pages/index/index'
@@ -68,15 +68,19 @@ export function formProblem(form: FormName, fields: LoginForm): string | null {
 
 /**
  * The code button of both phone forms: runs the form's checks, asks the server to send the SMS
- * code, shows its answer and starts the countdown only once the code is on its way.
+ * code, shows its answer and starts the countdown only once the code is on its way. A refusal
+ * rejects with the server's text, for the button's guard to show.
  */
-export function sendSmsCode(form: 'sendCode' | 'bindSendCode', fields: LoginForm, startCountdown: () => void): void {
+export async function sendSmsCode(
+  form: 'sendCode' | 'bindSendCode',
+  fields: LoginForm,
+  startCountdown: () => void,
+): Promise<void> {
   const problem = formProblem(form, fields)
   if (problem) return Tips({ title: problem })
-  registerVerify(fields.phone).then((res) => {
-    Tips({ title: res.message })
-    startCountdown()
-  }, showRejection)
+  const res = await registerVerify(fields.phone)
+  Tips({ title: res.message })
+  startCountdown()
 }
 
 /** Sign in with Apple exists from iOS 13: the major number after the system name ("iOS 13.4"). */

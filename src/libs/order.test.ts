@@ -26,10 +26,10 @@ const sent = (path: string) => mock.mall.requests.filter((r) => r.path === path)
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const settle = () => new Promise((r) => setTimeout(r, 30))
 
-/** Watches a promise without waiting for it, to tell "resolved" from "still pending". */
-function track(promise: Promise<unknown>) {
-  const state = { resolved: false }
-  void promise.then(() => (state.resolved = true))
+/** Watches a helper's promise without waiting for it: what it resolved with, if anything. */
+function track(promise: Promise<boolean>) {
+  const state: { done?: boolean } = {}
+  void promise.then((done) => (state.done = done))
   return state
 }
 
@@ -104,12 +104,12 @@ describe('onGetPreOrder', () => {
 })
 
 describe('onRevokeRefund', () => {
-  it('sends nothing when the dialog is cancelled, and its promise stays pending', async () => {
+  it('sends nothing when the dialog is cancelled, and resolves false', async () => {
     const state = track(onRevokeRefund('RFDEMO0000'))
     answerModal(false)
     await settle()
     expect(sent('order/refund/revoke')).toEqual([])
-    expect(state.resolved).toBe(false)
+    expect(state.done).toBe(false)
   })
 
   it('withdraws the request on confirm and resolves', async () => {
@@ -121,16 +121,16 @@ describe('onRevokeRefund', () => {
     })
     answerModal(true)
     await settle()
-    expect(state.resolved).toBe(true)
+    expect(state.done).toBe(true)
     expect(mock.mall.data.afterSales.requests.find((r) => r.refundOrderNo === 'RFDEMO0000')?.refundStatus).toBe(6)
   })
 
-  it('shows the server text of a failed withdrawal and never resolves', async () => {
+  it('shows the server text of a failed withdrawal and resolves false', async () => {
     const state = track(onRevokeRefund('RFDEMO0003'))
     answerModal(true)
     await settle()
     expect(toasts()).toEqual(['当前状态不能撤销'])
-    expect(state.resolved).toBe(false)
+    expect(state.done).toBe(false)
   })
 })
 
@@ -139,7 +139,7 @@ describe('onDelOrder', () => {
     const state = track(onDelOrder('ORDDEMO0006'))
     answerModal(true)
     await settle()
-    expect(state.resolved).toBe(true)
+    expect(state.done).toBe(true)
     expect(toasts()).toEqual(['删除成功'])
     expect(mock.mall.data.orders.orders.find((o) => o.orderNo === 'ORDDEMO0006')?.isUserDel).toBe(true)
   })
@@ -152,6 +152,6 @@ describe('onDelOrder', () => {
     await settle()
     expect(sent('order/delete').map((r) => r.body)).toEqual([{ orderNo: 'ORDDEMO0000' }])
     expect(toasts()).toEqual(['该订单当前状态不能删除'])
-    expect([cancelled.resolved, refused.resolved]).toEqual([false, false])
+    expect([cancelled.done, refused.done]).toEqual([false, false])
   })
 })

@@ -17,11 +17,6 @@ const CHECKOUT_PAGE = '/pages/goods/order_confirm/index'
 const AGREEMENT_PAGE = '/pages/goods/agreement_info/index'
 const DANGER_COLOR = '#f55850'
 
-/** A promise that never settles: the helpers' callers act on success only. */
-function never(): Promise<never> {
-  return new Promise<never>(() => undefined)
-}
-
 /**
  * Opens the product page in a sales mode (`ProductMarketingTypeEnum`). The third argument is
  * empty at every call site and has no meaning here.
@@ -59,36 +54,39 @@ export function goToAgreement(key: string): void {
 }
 
 /**
- * Deletes the member's order after a confirmation. Resolves once it is deleted; when the member
- * cancels or the server refuses (its text is shown) the promise stays pending.
+ * Deletes the member's order after a confirmation. Resolves true once it is deleted, false when
+ * the member cancels or the server refuses (its text is shown): callers act on true only, and a
+ * guard around the tap is freed either way.
  */
-export async function onDelOrder(orderNo: string): Promise<void> {
+export async function onDelOrder(orderNo: string): Promise<boolean> {
   const choice = await showModal({ title: '提示', content: '确定删除该订单吗？', confirmColor: DANGER_COLOR })
-  if (!choice.confirm) return never()
+  if (!choice.confirm) return false
   try {
     await orderDel(orderNo)
   } catch (reason) {
     showRejection(reason)
-    return never()
+    return false
   }
   Tips({ title: '删除成功', icon: 'success' })
+  return true
 }
 
 /**
- * Withdraws an after-sales request after a confirmation. Resolves once it is withdrawn; on
- * cancel, or a refusal (shown), the promise stays pending, so callers never refresh for nothing.
+ * Withdraws an after-sales request after a confirmation. Resolves true once it is withdrawn,
+ * false on cancel or a refusal (shown), so callers never refresh for nothing.
  */
-export async function onRevokeRefund(refundOrderNo: string): Promise<void> {
+export async function onRevokeRefund(refundOrderNo: string): Promise<boolean> {
   const choice = await showModal({
     title: '提示',
     content: '确定要撤销本次退款申请吗？',
     confirmColor: DANGER_COLOR,
   })
-  if (!choice.confirm) return never()
+  if (!choice.confirm) return false
   try {
     await refundOrderRevokeApi(refundOrderNo)
   } catch (reason) {
     showRejection(reason)
-    return never()
+    return false
   }
+  return true
 }

@@ -6,7 +6,8 @@
 import { ref } from 'vue'
 import { showModal } from '@/platform'
 import { transferIn } from '@/api/wallet'
-import { Tips, showRejection } from '@/utils/util'
+import { Tips } from '@/utils/util'
+import { LEAVING, useSubmitGuard } from './useSubmitGuard'
 
 export const PROMOTION_CENTRE = '/pages/users/user_spread_user/index'
 
@@ -41,7 +42,11 @@ export function useCommissionTransfer() {
     toPrice.value = String(brokerage ?? '')
   }
 
-  async function submitSub(brokerage: unknown) {
+  const { busy, guard } = useSubmitGuard()
+
+  // Guarded from the tap to the reply, the question included: a second tap would ask again and
+  // move the amount twice.
+  const submitSub = guard(async (brokerage: unknown) => {
     if (noCommission(brokerage)) return
     const amount = moneyValue(toPrice.value)
     if (Number.isNaN(amount) || amount < 0) {
@@ -57,11 +62,10 @@ export function useCommissionTransfer() {
       Tips({ title: '已取消' })
       return
     }
-    transferIn({ price: amount }).then(
-      () => Tips({ title: '申请成功', icon: 'success' }, { tab: 5, url: PROMOTION_CENTRE }),
-      showRejection,
-    )
-  }
+    await transferIn({ price: amount })
+    Tips({ title: '申请成功', icon: 'success' }, { tab: 5, url: PROMOTION_CENTRE })
+    return LEAVING
+  })
 
-  return { toPrice, getAll, submitSub }
+  return { toPrice, getAll, submitSub, submitting: busy }
 }

@@ -12,9 +12,9 @@ import { discoverFollowAuthor, discoverNoteLike } from '@/api/follow'
 import { noteDelApi, noteReplySwitchApi } from '@/api/discover'
 import type { Note } from '@/api/types/discover'
 import { useAppStore } from '@/store/app'
-import { Debounce, toLogin } from '@/utils/login'
+import { toLogin } from '@/utils/login'
 import { PageAnimation } from '@/utils/navMode'
-import { showRejection, Tips } from '@/utils/util'
+import { Tips } from '@/utils/util'
 import {
   MEMBER_HOME_PAGE,
   NOTE_RELEASE_PAGE,
@@ -28,6 +28,7 @@ import {
   type NoteChange,
 } from '@/libs/notes'
 import { sameId } from '@/libs/memberPhotos'
+import { LEAVING, useKeyedGuard } from './useSubmitGuard'
 
 export interface NoteShareOptions {
   /** The page the note is shared from; its query is kept. */
@@ -39,38 +40,50 @@ export interface NoteShareOptions {
 export function useNoteActions() {
   const store = useAppStore()
 
-  const likeToggle = Debounce(async (note: Note) => {
-    if (!store.isLogin) {
-      toLogin()
-      return
-    }
-    try {
-      await discoverNoteLike(note.id)
-    } catch {
-      // The heart stays as the server still has it.
-      return
-    }
-    const liked = !note.userIsLike
-    note.userIsLike = liked
-    note.likeNum = likedCount(note.likeNum, liked)
-    announceNoteChange({ kind: 'like', noteId: note.id, userIsLike: liked, likeNum: note.likeNum })
-  })
+  // Each note has its own like guard and each author its own follow guard: on the video page a
+  // like on the next note right after one on this note is a tap of its own.
+  const likes = useKeyedGuard<number>()
+  const follows = useKeyedGuard<number>()
+  const ownNote = useKeyedGuard<number>()
+
+  const likeToggle = likes.guard(
+    (note: Note) => note.id,
+    async (note: Note) => {
+      if (!store.isLogin) {
+        toLogin()
+        return
+      }
+      try {
+        await discoverNoteLike(note.id)
+      } catch {
+        // The heart stays as the server still has it.
+        return
+      }
+      const liked = !note.userIsLike
+      note.userIsLike = liked
+      note.likeNum = likedCount(note.likeNum, liked)
+      announceNoteChange({ kind: 'like', noteId: note.id, userIsLike: liked, likeNum: note.likeNum })
+    },
+  )
 
   /** Follows or unfollows the note's author; `done` runs with the new state after the server took it. */
-  const followAuthor = Debounce(async (note: Note, done?: (following: boolean) => void) => {
-    if (!store.isLogin) {
-      toLogin()
-      return
-    }
-    try {
-      await discoverFollowAuthor(note.authorId)
-    } catch {
-      return
-    }
-    note.isConcerned = !note.isConcerned
-    done?.(note.isConcerned)
-    announceNoteChange({ kind: 'follow', authorId: note.authorId, following: note.isConcerned })
-  })
+  const followAuthor = follows.guard(
+    (note: Note) => note.authorId,
+    async (note: Note, done?: (following: boolean) => void) => {
+      if (!store.isLogin) {
+        toLogin()
+        return
+      }
+      try {
+        await discoverFollowAuthor(note.authorId)
+      } catch {
+        return
+      }
+      note.isConcerned = !note.isConcerned
+      done?.(note.isConcerned)
+      announceNoteChange({ kind: 'follow', authorId: note.authorId, following: note.isConcerned })
+    },
+  )
 
   async function shareNote(note: Note, options: NoteShareOptions): Promise<void> {
     const href = noteShareLink(HTTP_H5_URL, options.page, store.isLogin ? store.uid : '', note, options.extra)
@@ -95,41 +108,41 @@ export function useNoteActions() {
   }
 
   /** Asks, then deletes the member's own note and, a second after, replaces the page with their home page. */
-  async function deleteNote(note: Note): Promise<void> {
-    const { confirm } = await showModal({ title: '', content: '确定要删除该内容么？' })
-    if (!confirm) return
-    try {
+  const deleteNote = ownNote.guard(
+    (note: Note) => note.id,
+    async (note: Note) => {
+      const { confirm } = await showModal({ title: '', content: '确定要删除该内容么？' })
+      if (!confirm) return
       await noteDelApi(note.id)
-    } catch (reason) {
-      showRejection(reason)
-      return
-    }
-    announceNoteChange({ kind: 'delete', noteId: note.id })
-    Tips({ title: '删除成功' }, { tab: 5, url: MEMBER_HOME_PAGE })
-  }
+      announceNoteChange({ kind: 'delete', noteId: note.id })
+      Tips({ title: '删除成功' }, { tab: 5, url: MEMBER_HOME_PAGE })
+      return LEAVING
+    },
+  )
 
   /**
    * Opens or closes the comments of the member's own note. A note the platform closed cannot be
    * opened while the platform forbids comments; `switched` gets the state the note had before.
    */
-  async function replySwitch(note: Note, switched: (before: number) => void): Promise<void> {
-    const before = Number(note.replyStatus)
-    if (!note.platReplySwitch && before === NoteReplyStatusEnum.ClosedByPlatform) {
-      Tips({ title: '平台设置不可评论' })
-      return
-    }
-    try {
+  const replySwitch = ownNote.guard(
+    (note: Note) => note.id,
+    async (note: Note, switched: (before: number) => void) => {
+      const before = Number(note.replyStatus)
+      if (!note.platReplySwitch && before === NoteReplyStatusEnum.ClosedByPlatform) {
+        Tips({ title: '平台设置不可评论' })
+        return
+      }
       await noteReplySwitchApi(note.id)
-    } catch (reason) {
-      showRejection(reason)
-      return
-    }
-    switched(before)
-  }
+      switched(before)
+    },
+  )
 
   return {
     likeToggle,
     followAuthor,
+    /** Whether the note's like, or its author's follow, is on its way (for the control's working state). */
+    liking: (note: Pick<Note, 'id'>) => likes.isBusy(note.id),
+    following: (note: Pick<Note, 'authorId'>) => follows.isBusy(note.authorId),
     shareNote,
     deleteNote,
     replySwitch,

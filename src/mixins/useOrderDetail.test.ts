@@ -38,8 +38,11 @@ describe('order details helpers', () => {
       { label: '平台优惠：', text: '-￥3.50' },
     ])
     expect(priceRows(order, false).map((r) => r.label)).toEqual(['运费：', '平台优惠：'])
-    expect(money(undefined)).toBe(0)
-    expect(money('')).toBe(0)
-    expect(money('12.00')).toBe('12.00')
+    expect([money(undefined), money(''), money('12.00'), money(117.6)]).toEqual([
+      '0.00',
+      '0.00',
+      '12.00',
+      '117.60',
+    ])
   })
 })

@@ -22,10 +22,12 @@ import type { SystemFormAnswer } from '@/api/types/systemForm'
 import { onDelOrder } from '@/libs/order'
 import { setThemeColor } from '@/libs/theme'
 import { useAppStore } from '@/store/app'
-import { Debounce, toLogin } from '@/utils/login'
+import { toLogin } from '@/utils/login'
 import { errorText } from '@/utils/request'
+import { moneyFormat } from '@/utils/filters'
 import { Tips, copyText, showRejection as showFailure } from '@/utils/util'
 import { paymentPageUrl } from './useOrderPay'
+import { LEAVING, useSubmitGuard } from './useSubmitGuard'
 
 export const USER_CENTRE = '/pages/user/index'
 const DANGER_COLOR = '#f55850'
@@ -50,9 +52,9 @@ export function hasOpenAfterSales(order: Pick<Order, 'merchantOrderList'>): bool
   )
 }
 
-/** An amount as the price rows show it: nothing given reads 0. */
-export function money(value: unknown): unknown {
-  return value == null || value === '' ? 0 : value
+/** An amount as the price rows show it, to the cent: nothing given reads 0.00. */
+export function money(value: unknown): string {
+  return moneyFormat(value as string | number | null | undefined)
 }
 
 export interface PriceRow {
@@ -74,7 +76,7 @@ export function priceRows(order: Order, withMemberDiscount: boolean): PriceRow[]
   )
   return rows
     .filter(([, value]) => Number(value) > 0)
-    .map(([label, value, sign]) => ({ label, text: `${sign}${String(value)}` }))
+    .map(([label, value, sign]) => ({ label, text: `${sign}${money(value)}` }))
 }
 
 export interface OrderDetailOptions {
@@ -128,30 +130,36 @@ export function useOrderDetail(options: OrderDetailOptions = {}) {
 
   onPageScroll((e) => appEvents.emit('scroll', e))
 
-  const cancelOrder = Debounce(async () => {
+  // One guard for the footer: each action asks first and then acts once, and the button the
+  // reply draws in place of the tapped one does not take the rest of the burst.
+  const footer = useSubmitGuard()
+
+  const cancelOrder = footer.guard(async () => {
     const { confirm } = await showModal({
       title: '提示',
       content: '确认取消该订单?',
       cancelColor: DANGER_COLOR,
     })
     if (!confirm) return
-    orderCancel(orderNo.value).then(
-      () => Tips({ title: '取消成功' }, { tab: 4, url: USER_CENTRE }),
-      (reason) => {
-        showFailure(reason)
-        getOrderInfo()
-      },
-    )
+    try {
+      await orderCancel(orderNo.value)
+    } catch (reason) {
+      showFailure(reason)
+      getOrderInfo()
+      return
+    }
+    Tips({ title: '取消成功' }, { tab: 4, url: USER_CENTRE })
+    return LEAVING
   })
 
-  const goPay = Debounce(() => {
+  const goPay = footer.guard(() => {
     const o = order.value
     if (!o) return
     showLoading({ title: '加载中...' })
     push(paymentPageUrl(o))
   })
 
-  const confirmOrder = Debounce(async () => {
+  const confirmOrder = footer.guard(async () => {
     if (options.checkAfterSales && order.value && hasOpenAfterSales(order.value)) {
       await showModal({
         title: '提示',
@@ -168,21 +176,40 @@ export function useOrderDetail(options: OrderDetailOptions = {}) {
       confirmColor: DANGER_COLOR,
     })
     if (!confirm) return
-    orderTake(orderNo.value).then(
-      () => Tips({ title: '操作成功', icon: 'success' }, () => getOrderInfo()),
-      showFailure,
+    await orderTake(orderNo.value)
+    // Held until the toast has been read and the order is read again: until then the footer
+    // still offers the receipt the server has taken.
+    await new Promise<void>((shown) =>
+      Tips({ title: '操作成功', icon: 'success' }, () => {
+        getOrderInfo()
+        shown()
+      }),
     )
   })
 
   // Leaves once the order is gone: back to where the member came from, or the user centre.
-  const delOrder = Debounce(() => {
-    void onDelOrder(orderNo.value).then(() => {
-      setTimeout(() => {
-        if (stackDepth() > 1) back(1)
-        else relaunch(USER_CENTRE)
-      }, LEAVE_DELAY)
-    })
+  const delOrder = footer.guard(async () => {
+    if (!(await onDelOrder(orderNo.value))) return
+    setTimeout(() => {
+      if (stackDepth() > 1) back(1)
+      else relaunch(USER_CENTRE)
+    }, LEAVE_DELAY)
+    return LEAVING
   })
 
-  return { orderNo, order, orderExtend, getOrderInfo, cancelOrder, goPay, confirmOrder, delOrder, copyText }
+  return {
+    orderNo,
+    order,
+    orderExtend,
+    getOrderInfo,
+    cancelOrder,
+    goPay,
+    confirmOrder,
+    delOrder,
+    copyText,
+    /** While a footer action is under way. */
+    acting: footer.busy,
+    /** Puts a page's own footer action under the same guard. */
+    footerAction: footer.guard,
+  }
 }

@@ -136,10 +136,26 @@ export function dateFormat(value: Code | Date): string {
   return `${d.getFullYear()}.${pad(d.getMonth() + 1)}.${pad(d.getDate())}`
 }
 
-/** A price with two decimals ("99" gives "99.00"); an unreadable price reads 0.00. */
+/**
+ * Whole cents of an amount as the server sends it ("5.35", 5.35, "117.6"); 0 for anything that is
+ * no amount. Sums and shares of money are worked in cents, so no binary fraction can move a cent.
+ */
+export function toCents(value: unknown): number {
+  const n = Math.round(Number(value ?? 0) * 100)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** Whole cents as money is shown, with two decimals: 26800 gives "268.00". */
+export function centsText(cents: number): string {
+  return (Math.round(cents) / 100).toFixed(2)
+}
+
+/**
+ * The one way an amount is shown: to the cent, with two decimals ("99" gives "99.00", "117.6"
+ * gives "117.60"); an unreadable amount reads 0.00.
+ */
 export function moneyFormat(value: Code): string {
-  const n = Number(value ?? 0)
-  return Number.isFinite(n) ? n.toFixed(2) : '0.00'
+  return centsText(toCents(value))
 }
 
 /** An amount as a plain number, without trailing zeros ("150.50" gives "150.5"); '' for none. */

@@ -6,6 +6,7 @@ import { DEMO_STAFF, STAFF_SHOPS } from '@mock/seed/staff'
 import { STAFF_REFUNDS as R } from '@mock/seed/staffOrders'
 import { useAppStore } from '@/store/app'
 import { activateMerchant } from '@/libs/staff'
+import { passTapGuard as nextTap } from '@/testing/tapGuard'
 import { refundButtons, useRefundActions, type RefundActionRecord } from './useRefundActions'
 import type { SheetResult } from './types'
 
@@ -27,7 +28,11 @@ beforeEach(async () => {
   useAppStore().LOGIN({ token: issueToken(mock.mall, DEMO_STAFF.referrer.uid) })
   await activateMerchant({ merId: STAFF_SHOPS.digital, role: '1,2,3,5,6', currentMerchant: { avatar: '', name: '' } })
 })
-afterEach(() => setTransport(null))
+afterEach(() => {
+  setTransport(null)
+  vi.useRealTimers()
+})
+
 
 const record = (refundOrderNo: string, refundStatus: number, returnGoodsType: number): RefundActionRecord => ({
   refundOrderNo,
@@ -95,6 +100,7 @@ describe('the action sheet of the after-sales pages', () => {
     const sheet = useRefundActions({ acted: () => undefined, remarked: () => undefined })
     sheet.modify(r, refundButtons(r)[1])
     await sheet.savePrice(choice(2, { refuse_reason: '' }))
+    nextTap()
     await sheet.savePrice(choice(2, { refuse_reason: '包装破损' }))
     expect(toasts()).toEqual(['请输入拒绝理由', '操作成功'])
     expect(sent()).toEqual([
@@ -102,6 +108,7 @@ describe('the action sheet of the after-sales pages', () => {
     ])
     await mock.action('afterSales.update', { refundOrderNo: R.courierReturn, refundStatus: 5 })
     sheet.modify(r, refundButtons(r)[1])
+    nextTap()
     await sheet.savePrice(choice(1))
     expect(sent().at(-1)?.[0]).toBe(`employee/refund/order/receiving/${R.courierReturn}`)
     expect(mock.mall.data.afterSales.requests.find((x) => x.refundOrderNo === R.courierReturn)?.refundStatus).toBe(3)
@@ -116,6 +123,7 @@ describe('the action sheet of the after-sales pages', () => {
     // The request is paid out now: a second review is refused by the server.
     sheet.modify(r, refundButtons(r)[1])
     vi.mocked(showToast).mockClear()
+    nextTap()
     await sheet.savePrice(choice(1))
     expect(toasts()).toEqual(['售后单状态异常，请刷新后重试'])
     expect(sheet.change.value).toBe(true)

@@ -6,7 +6,8 @@ import {
   refundReceivingReject,
   type RefundAuditRequest,
 } from '@/api/employee'
-import { Tips, showRejection } from '@/utils/util'
+import { Tips } from '@/utils/util'
+import { useSubmitGuard } from '@/mixins/useSubmitGuard'
 import type { SheetResult } from './types'
 
 /** What the buttons of an after-sales request read of it. */
@@ -64,7 +65,7 @@ export function useRefundActions(hooks: RefundActionHooks) {
   const status = ref('')
   const isRefund = ref<number | undefined>(undefined)
   const orderInfo = shallowRef<RefundActionRecord | null>(null)
-  const saving = ref(false)
+  const { busy: saving, guard } = useSubmitGuard()
   let kind: RefundActionKind = null
 
   function modify(record: RefundActionRecord, button: RefundButton) {
@@ -103,37 +104,26 @@ export function useRefundActions(hooks: RefundActionHooks) {
     return { send: () => refundOrderAudit(body), done: kind === 0 ? '审核成功' : '操作成功' }
   }
 
-  async function savePrice(choice: SheetResult) {
+  const savePrice = guard(async (choice: SheetResult) => {
     const record = orderInfo.value
-    if (!record || saving.value) return
+    if (!record) return
     const request = requestOf(record.refundOrderNo, choice)
     if (typeof request === 'string') {
       Tips({ title: request })
       return
     }
     const remark = kind === null
-    saving.value = true
-    try {
-      await request.send()
-    } catch (reason) {
-      showRejection(reason)
-      saving.value = false
-      return
+    // A refusal rejects from here: the guard shows it and the sheet keeps what was typed.
+    await request.send()
+    Tips({ title: request.done })
+    if (remark) {
+      await hooks.remarked()
+      change.value = false
+    } else {
+      change.value = false
+      await hooks.acted()
     }
-    try {
-      if (remark) {
-        Tips({ title: request.done })
-        await hooks.remarked()
-        change.value = false
-      } else {
-        Tips({ title: request.done })
-        change.value = false
-        await hooks.acted()
-      }
-    } finally {
-      saving.value = false
-    }
-  }
+  })
 
   /** The sheet's properties, bound as they are. */
   const sheet = computed(() => ({

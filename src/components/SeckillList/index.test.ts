@@ -30,7 +30,7 @@ beforeEach(() => {
 describe('SeckillList', () => {
   it("shows the price cut with two decimals and the button by the window's state", async () => {
     const w = list({ seckillStatus: 1 })
-    expect(texts(w, 'seckill-cut')).toEqual(['￥100直降¥20.10即将恢复', '￥59.00直降¥0.00即将恢复'])
+    expect(texts(w, 'seckill-cut')).toEqual(['￥100.00直降¥20.10即将恢复', '￥59.00直降¥0.00即将恢复'])
     expect(texts(w, 'seckill-state')).toEqual(['立即抢购已抢45%', '立即抢购已抢0%'])
     expect(w.get('.seckill-row__fill').attributes('style')).toContain('width: 45%')
     expect(w.get('.seckill-row__self').text()).toBe('自营')

@@ -6,6 +6,7 @@ import { PAGE_CONTEXT } from '@/platform/context'
 import { topPage } from '@/platform/navigator'
 import { overlayState } from '@/platform/overlays/state'
 import { freshStandIn, type StandIn } from '@/testing/standIn'
+import { passTapGuard } from '@/testing/tapGuard'
 import { issueToken } from '@mock/core/auth'
 import { COMMUNITY_IDS } from '@mock/seed/community'
 import { noteDetailApi } from '@/api/discover'
@@ -130,6 +131,7 @@ describe("discoverDetails: the author's own note", () => {
 
     mock.action('discover.setReplyStatus', { id: COMMUNITY_IDS.own.approved, replyStatus: 1 })
     const open = await loadNote(COMMUNITY_IDS.own.approved)
+    passTapGuard()
     vm.replySwitch(open)
     await flushPromises()
     expect(switches()).toHaveLength(1)

@@ -71,12 +71,14 @@ describe('fiveItem', () => {
     expect(text(w, 'count')).toBe('已报名人数15 / 0人')
   })
 
+  // To the cent, as the list rows show theirs.
   it.each([
-    [['19.9', '9.9'], '￥9.9'],
-    [['12'], '￥12'],
-    [[], '￥0'],
-    [null, '￥0'],
-    [['abc', '3'], '￥0'],
+    [['19.9', '9.9'], '￥9.90'],
+    [['117.6', '419.3'], '￥117.60'],
+    [['12'], '￥12.00'],
+    [[], '￥0.00'],
+    [null, '￥0.00'],
+    [['abc', '3'], '￥0.00'],
   ])('in a block shows the lowest SKU price of %o as %s', (prices, shown) => {
     const w = mount(FiveItem, { props: { item: homeItem(prices) } })
     expect(text(w, 'name')).toBe('亲子陶艺')

@@ -1,22 +1,44 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { perLine } from './useCartQuantity'
+import { changeCartNum } from '@/api/cart'
+import { TAP_GRACE } from '@/mixins/useSubmitGuard'
+import { useCartQuantity } from './useCartQuantity'
 import type { CartLineView } from './cartSelection'
 
-const line = (id: number) => ({ id }) as CartLineView
+vi.mock('@/api/cart', () => ({ changeCartNum: vi.fn() }))
 
-describe('perLine', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+const line = (id: number) => ({ id, cartNum: 2, stock: 9, numSub: false, numAdd: false }) as CartLineView
 
-  it('guards each line on its own: another line counts at once, the same line once per window', () => {
-    const seen: number[] = []
-    const tap = perLine((l) => seen.push(l.id))
-    tap(line(1))
-    tap(line(2))
-    tap(line(1))
-    expect(seen).toEqual([1, 2])
-    vi.advanceTimersByTime(500)
-    tap(line(1))
-    expect(seen).toEqual([1, 2, 1])
+describe('cart steppers', () => {
+  let replies: (() => void)[]
+  beforeEach(() => {
+    vi.useFakeTimers()
+    replies = []
+    vi.mocked(changeCartNum).mockImplementation(
+      () => new Promise((resolve) => replies.push(() => resolve({ code: 200, message: '', data: null }))),
+    )
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.mocked(changeCartNum).mockReset()
+  })
+
+  it('guards each line on its own: another line counts at once, the same line once its reply is in', async () => {
+    const { addCart, changing } = useCartQuantity(() => undefined)
+    const one = line(1)
+    const two = line(2)
+    void addCart(one)
+    void addCart(two)
+    await vi.advanceTimersByTimeAsync(2500)
+    void addCart(one)
+    expect(vi.mocked(changeCartNum).mock.calls).toEqual([
+      [1, 3],
+      [2, 3],
+    ])
+    expect(changing(1)).toBe(true)
+    replies[0]()
+    await vi.advanceTimersByTimeAsync(TAP_GRACE)
+    expect(changing(1)).toBe(false)
+    void addCart(one)
+    expect(vi.mocked(changeCartNum).mock.calls.at(-1)).toEqual([1, 4])
   })
 })

@@ -1,31 +1,21 @@
 import { changeCartNum } from '@/api/cart'
-import { Debounce } from '@/utils/login'
+import { useKeyedGuard } from '@/mixins/useSubmitGuard'
 import { showRejection } from '@/utils/util'
 import type { CartLineView } from './cartSelection'
-
-/**
- * A tap guard per cart line: a burst of taps on one line acts once, while a tap on another line
- * right after still counts (one guard for every line dropped it).
- */
-export function perLine(fn: (line: CartLineView) => void): (line: CartLineView) => void {
-  const guards = new Map<number, (line: CartLineView) => void>()
-  return (line) => {
-    let guard = guards.get(line.id)
-    if (!guard) {
-      guard = Debounce(fn)
-      guards.set(line.id, guard)
-    }
-    guard(line)
-  }
-}
 
 /**
  * The steppers of the cart lines: the line shows the new quantity at once and the server is told;
  * a refusal puts back the quantity the server kept.
  */
 export function useCartQuantity(changed: () => void) {
+  // A guard per cart line: a burst of taps on one line acts once and a tap while its change is
+  // on its way waits for the reply, while a tap on another line right after still counts.
+  const lines = useKeyedGuard<number>()
+  const perLine = (step: (line: CartLineView) => unknown) =>
+    lines.guard((line: CartLineView) => line.id, step)
+
   function setCartNum(line: CartLineView, held: number) {
-    changeCartNum(line.id, line.cartNum).then(
+    return changeCartNum(line.id, line.cartNum).then(
       () => {
         line.numSub = line.cartNum <= 1
         line.numAdd = line.cartNum >= line.stock
@@ -48,7 +38,7 @@ export function useCartQuantity(changed: () => void) {
       return
     }
     line.cartNum = held - 1
-    setCartNum(line, held)
+    return setCartNum(line, held)
   })
 
   const addCart = perLine((line) => {
@@ -63,8 +53,8 @@ export function useCartQuantity(changed: () => void) {
     line.cartNum = next
     line.numSub = false
     line.numAdd = next === line.stock
-    setCartNum(line, held)
+    return setCartNum(line, held)
   })
 
-  return { subCart, addCart }
+  return { subCart, addCart, changing: lines.isBusy }
 }

@@ -1,6 +1,7 @@
 import { getResetCart } from '@/api/cart'
 import { useSkuSelect } from '@/mixins/useSkuSelect'
-import { showRejection, Tips } from '@/utils/util'
+import { useSubmitGuard } from '@/mixins/useSubmitGuard'
+import { Tips } from '@/utils/util'
 import type { CartLineView } from './cartSelection'
 
 /**
@@ -20,22 +21,23 @@ export function useCartRechoose(readded: () => void) {
     attr.cartAttr = false
   }
 
-  function reGoCat() {
+  const { guard } = useSubmitGuard()
+
+  const reGoCat = guard(async () => {
     if (attr.productAttr.length && !attrValue.value) {
       Tips({ title: '产品库存不足，请选择其它' })
       return
     }
-    getResetCart({
+    await getResetCart({
       id: cartId.value,
       productId: product_id.value,
       num: Number(attr.productSelect.cart_num) || 1,
       unique: attr.productSelect.unique ?? 0,
-    }).then(() => {
-      attr.cartAttr = false
-      Tips({ title: '添加购物车成功' })
-      readded()
-    }, showRejection)
-  }
+    })
+    attr.cartAttr = false
+    Tips({ title: '添加购物车成功' })
+    readded()
+  })
 
   return { sku, reElection, closeSheet, reGoCat }
 }

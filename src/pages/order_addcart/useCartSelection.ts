@@ -2,6 +2,7 @@ import { computed, ref } from 'vue'
 import { cartCalculatePriceApi, type CartPriceSummary } from '@/api/cart'
 import { latestOnly } from '@/libs/latestOnly'
 import { showRejection } from '@/utils/util'
+import { moneyFormat } from '@/utils/filters'
 import {
   pieceCount,
   recount,
@@ -42,7 +43,10 @@ export function useCartSelection(list: CartList) {
   const popupOpen = ref(false)
   const pricing = latestOnly()
 
-  const totalPriceText = computed(() => (priceFailed.value ? '--' : (priceSummary.value?.totalPrice ?? 0)))
+  // To the cent; "--" while the total is not known.
+  const totalPriceText = computed(() =>
+    priceFailed.value ? '--' : moneyFormat(priceSummary.value?.totalPrice ?? 0),
+  )
   const discount = computed(() => (priceFailed.value ? 0 : Number(priceSummary.value?.totalCouponPrice ?? 0)))
 
   /** Prices the given lines; only the reply to the latest request is applied. */

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getCurrentPages, setTransport } from '@/platform'
 import { PAGE_CONTEXT, fire } from '@/platform/context'
 import { topPage } from '@/platform/navigator'
 import { overlayState } from '@/platform/overlays/state'
 import { freshStandIn, type StandIn } from '@/testing/standIn'
+import { passTapGuard } from '@/testing/tapGuard'
 import { issueToken } from '@mock/core/auth'
 import { MANAGER_STATUS, SELECT_MERID } from '@/config/cache'
 import { useAppStore } from '@/store/app'
@@ -31,6 +32,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   setTransport(null)
+  vi.useRealTimers()
   document.body.innerHTML = ''
 })
 
@@ -73,6 +75,7 @@ describe('user centre', () => {
     expect([Cache.get(MANAGER_STATUS), Cache.get(SELECT_MERID)]).toEqual(['', ''])
     expect(routes()).toEqual(['pages/user/index'])
 
+    passTapGuard()
     choose[0].click()
     await flushPromises()
     expect(routes()).toEqual(['pages/user/index', 'pages/admin/work/index'])

@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
+import { LEAVING, useSubmitGuard } from '@/mixins/useSubmitGuard'
 import { onLoad, onShow } from '@/platform'
 import { employeeProductSkus, type EmployeeProductSkus } from '@/api/employee'
 import { Tips, showRejection } from '@/utils/util'
@@ -11,7 +12,7 @@ import { Tips, showRejection } from '@/utils/util'
 export function useSkuPage<Row>(rowsOf: (product: EmployeeProductSkus) => Row[]) {
   const product = shallowRef<EmployeeProductSkus | null>(null)
   const rows = ref([]) as Ref<Row[]>
-  const saving = ref(false)
+  const { busy: saving, guard } = useSubmitGuard()
   let id = 0
 
   async function load() {
@@ -29,22 +30,19 @@ export function useSkuPage<Row>(rowsOf: (product: EmployeeProductSkus) => Row[])
   })
   onShow(() => void load())
 
-  /** Saves with `send` unless `check` finds a reason not to; "保存成功", then back. */
-  async function submit(check: () => string | null, send: (productId: number) => Promise<unknown>) {
-    if (saving.value || !product.value) return
+  /**
+   * Saves with `send` unless `check` finds a reason not to; "保存成功", then back. Held from the
+   * tap until the page has gone back, so the wait for it sends nothing more.
+   */
+  const submit = guard(async (check: () => string | null, send: (productId: number) => Promise<unknown>) => {
+    if (!product.value) return
     const why = check()
     if (why) return Tips({ title: why })
-    saving.value = true
-    try {
-      await send(id)
-    } catch (reason) {
-      saving.value = false
-      return showRejection(reason)
-    }
+    await send(id)
     await load()
-    saving.value = false
     Tips({ title: '保存成功' }, { tab: 3, url: 1 })
-  }
+    return LEAVING
+  })
 
   return {
     product,

@@ -1,4 +1,5 @@
 import { ref, shallowRef } from 'vue'
+import { useSubmitGuard } from '@/mixins/useSubmitGuard'
 import { employeeOrderMark, type EmployeeOrder } from '@/api/employee'
 import { Tips } from '@/utils/util'
 import type { SheetResult } from '@/components/PriceChange/types'
@@ -12,7 +13,7 @@ export function useOrderRemark(saved: (order: EmployeeOrder, remark: string) => 
   const change = ref(false)
   const status = ref('1')
   const orderInfo = shallowRef<EmployeeOrder | null>(null)
-  const saving = ref(false)
+  const { busy: saving, guard } = useSubmitGuard()
 
   function openRemark(order: EmployeeOrder) {
     orderInfo.value = order
@@ -24,14 +25,13 @@ export function useOrderRemark(saved: (order: EmployeeOrder, remark: string) => 
     change.value = shown
   }
 
-  async function savePrice({ remark }: SheetResult) {
+  const savePrice = guard(async ({ remark }: SheetResult) => {
     const order = orderInfo.value
-    if (!order || saving.value) return
+    if (!order) return
     if (!remark.trim()) {
       Tips({ title: '请输入备注' })
       return
     }
-    saving.value = true
     try {
       const res = await employeeOrderMark({ orderNo: order.orderNo, remark })
       if (res.code !== 200) return
@@ -40,10 +40,8 @@ export function useOrderRemark(saved: (order: EmployeeOrder, remark: string) => 
       Tips({ title: '备注成功' })
     } catch {
       // The sheet stays open with what was typed.
-    } finally {
-      saving.value = false
     }
-  }
+  })
 
   return { change, status, orderInfo, saving, openRemark, closechange, savePrice }
 }

@@ -22,16 +22,53 @@ describe('the direct refund estimate', () => {
       workingLines([line(1, '10.50', 4, 0)]).map((l) => ({ ...l, surplus_num: 2 })),
       '5.25',
     ],
-    // 3.333… and 3.333… are each cut to 3.33 before they are added: 6.66, not 6.67.
-    ['two lines, rounded after each', workingLines([line(1, '10.00', 3, 2), line(2, '10.00', 3, 2)]), '6.66'],
+    // Each line's last unit takes what its line has left, 3.34, as the server pays it.
+    [
+      'two lines, each its own remainder',
+      workingLines([line(1, '10.00', 3, 2), line(2, '10.00', 3, 2)]),
+      '6.68',
+    ],
     [
       'a line refunded in full adds nothing',
       workingLines([line(1, '0.30', 3, 0), line(2, '9.99', 1, 1)]),
       '0.30',
     ],
-    ['no line', [], '0'],
+    ['no line', [], '0.00'],
+    // 5.35 for 2: a half cent goes up, the last unit takes what is left.
+    [
+      'one of 2 units paid 5.35',
+      workingLines([line(1, '5.35', 2, 0)]).map((l) => ({ ...l, surplus_num: 1 })),
+      '2.68',
+    ],
+    ['the last of 3 units paid 10.00', workingLines([line(1, '10.00', 3, 2)]), '3.34'],
   ])('%s', (_name, lines, shown) => expect(estimateRefund(lines)).toBe(shown))
+
+  const unshipped = { postage: '8.00', unshipped: true }
+  it.each<
+    [string, ReturnType<typeof workingLines>, ReturnType<typeof workingLines>, typeof unshipped, string]
+  >([
+    ['a whole refund of an unshipped order adds the postage', two(), two(), unshipped, '406.00'],
+    ['once something shipped the postage stays', two(), two(), { ...unshipped, unshipped: false }, '398.00'],
+    ['a part refund keeps it', two().map((l) => ({ ...l, surplus_num: 1 })), two(), unshipped, '199.00'],
+    [
+      'the refund that takes the rest adds it',
+      workingLines([line(1, '398.00', 2, 1)]),
+      workingLines([line(1, '398.00', 2, 1)]),
+      unshipped,
+      '207.00',
+    ],
+    [
+      'another line left keeps it',
+      two(),
+      [...two(), ...workingLines([line(2, '5.00', 1, 0)])],
+      unshipped,
+      '398.00',
+    ],
+  ])('%s', (_name, chosen, all, order, shown) => expect(estimateRefund(chosen, all, order)).toBe(shown))
 })
+
+/** The demo order awaiting shipment: one line of 2 × 199.00. */
+const two = () => workingLines([line(1, '398.00', 2, 0)])
 
 describe('the direct refund lines', () => {
   it('start unticked with everything left chosen, and go back to it when reset', () => {

@@ -1,10 +1,12 @@
 /**
  * The direct refund's sums over the order's lines: the lines made workable for the chooser, the
- * refund expected for the lines to refund, their item count and what the refund request carries.
+ * refund expected for the lines to refund (to the cent, as the server pays it), their item count
+ * and what the refund request carries.
  */
 import type { OrderDetailCount, SendDetailLine } from '@/api/employee'
 import type { ChooserLine } from '@/components/splitOrder/types'
-import { expectedRefund } from '@/libs/afterSales'
+import { refundCents } from '@/libs/afterSales'
+import { centsText, toCents } from '@/utils/filters'
 import { $h } from '@/utils/util'
 
 export type RefundLine = SendDetailLine & ChooserLine
@@ -28,17 +30,40 @@ export function resetQuantities(lines: RefundLine[]): RefundLine[] {
   return lines.map((l) => ({ ...l, surplus_num: refundable(l) }))
 }
 
-/**
- * The refund expected: each line's share of what it was paid, per unit times the units chosen,
- * added up with the sum rounded to cents after every line; "0" without lines.
- */
-export function estimateRefund(lines: RefundLine[]): string {
-  if (!lines.length) return '0'
-  return lines.reduce(
-    (sum, l) => $h.Add(sum, expectedRefund(l.payPrice, l.payNum, units(l.surplus_num))).toFixed(2),
-    '0',
-  )
+/** What the estimate knows of the order beyond its lines: its postage, and whether nothing of it has shipped. */
+export interface RefundOrderFacts {
+  postage: unknown
+  unshipped: boolean
 }
+
+/** Units of a line refunded or under a request already. */
+const takenOf = (l: RefundLine) => units(l.refundNum) + units(l.applyRefundNum)
+
+/**
+ * The refund expected, in cents, as the server pays it: each chosen line's refund of its chosen
+ * units (`refundCents`), and, when the refund leaves nothing of an order nothing of which has
+ * shipped, the order's postage too.
+ */
+export function estimateRefundCents(
+  chosen: RefundLine[],
+  all: RefundLine[],
+  order: RefundOrderFacts | null,
+): number {
+  const goods = chosen.reduce(
+    (sum, l) => sum + refundCents(l.payPrice, l.payNum, units(l.surplus_num), takenOf(l)),
+    0,
+  )
+  const chosenUnits = (l: RefundLine) => units(chosen.find((c) => c.id === l.id)?.surplus_num)
+  const leavesNothing = all.length > 0 && all.every((l) => takenOf(l) + chosenUnits(l) >= units(l.payNum))
+  return goods > 0 && leavesNothing && order?.unshipped ? goods + toCents(order.postage) : goods
+}
+
+/** The estimate as the field shows it, to the cent. */
+export const estimateRefund = (
+  chosen: RefundLine[],
+  all: RefundLine[] = chosen,
+  order: RefundOrderFacts | null = null,
+) => centsText(estimateRefundCents(chosen, all, order))
 
 /** The items chosen: the chosen quantities added up. */
 export const itemCount = (lines: RefundLine[]) =>

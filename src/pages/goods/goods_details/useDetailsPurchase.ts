@@ -2,7 +2,8 @@ import { ref } from 'vue'
 import { postCartAdd } from '@/api/cart'
 import { onGetPreOrder } from '@/libs/order'
 import { useAppStore } from '@/store/app'
-import { Debounce, toLogin } from '@/utils/login'
+import { toLogin } from '@/utils/login'
+import { useSubmitGuard } from '@/mixins/useSubmitGuard'
 import { errorText } from '@/utils/request'
 import { Tips } from '@/utils/util'
 import { buyNowProblem, preOrderTypeOf } from './detailLogic'
@@ -63,8 +64,7 @@ export function useDetailsPurchase(product: ProductDetail) {
       Tips({ title: '产品库存不足，请选择其它' })
       return
     }
-    if (kind === 1) void addCart()
-    else getPreOrder()
+    return kind === 1 ? addCart() : getPreOrder()
   }
 
   async function addCart() {
@@ -90,7 +90,7 @@ export function useDetailsPurchase(product: ProductDetail) {
     }
   }
 
-  function getPreOrder() {
+  function getPreOrder(): Promise<void> | void {
     const cartNum = attr.productSelect.cart_num
     const problem = buyNowProblem({
       marketingType: product.marketingType.value,
@@ -102,7 +102,7 @@ export function useDetailsPurchase(product: ProductDetail) {
     } else {
       const activityText = product.groupActivityId.value
       const activity = Number(activityText)
-      void onGetPreOrder(preOrderTypeOf(product.marketingType.value, product.productType.value), [
+      const opening = onGetPreOrder(preOrderTypeOf(product.marketingType.value, product.productType.value), [
         {
           attrValueId: Number(attr.productSelect.unique),
           productId: Number(product.id.value),
@@ -111,18 +111,17 @@ export function useDetailsPurchase(product: ProductDetail) {
           groupBuyRecordId: groupRecordId.value,
         },
       ])
+      closeSheetState()
+      return opening
     }
     closeSheetState()
   }
 
-  const joinCart = Debounce(() => {
-    if (!store.isLogin) toLogin()
-    else goCat(1)
-  })
-  const goBuy = Debounce(() => {
-    if (!store.isLogin) toLogin()
-    else goCat(0)
-  })
+  // Both buttons and the sheet's confirmation share one guard: one cart line or pre-order per
+  // burst, held until the server answers.
+  const purchase = useSubmitGuard()
+  const joinCart = purchase.guard(() => (store.isLogin ? goCat(1) : toLogin()))
+  const goBuy = purchase.guard(() => (store.isLogin ? goCat(0) : toLogin()))
 
   /** A group picked from the open-groups list: sign up to join it. */
   function toGroup(recordId: number) {

@@ -1,6 +1,7 @@
 import { collectAdd, collectCancel } from '@/api/product'
 import { useAppStore } from '@/store/app'
-import { Debounce, toLogin } from '@/utils/login'
+import { toLogin } from '@/utils/login'
+import { useSubmitGuard } from '@/mixins/useSubmitGuard'
 import { Tips } from '@/utils/util'
 import type { ProductDetail } from './useProductDetail'
 
@@ -9,7 +10,9 @@ export function useFavourite(product: ProductDetail) {
   const store = useAppStore()
   const { masterProductId, userCollect } = product
 
-  const setCollect = Debounce(async () => {
+  const { guard } = useSubmitGuard()
+
+  const setCollect = guard(async () => {
     if (!store.isLogin) {
       toLogin()
       return

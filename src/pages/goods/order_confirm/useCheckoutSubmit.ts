@@ -4,8 +4,8 @@ import { orderCreate } from '@/api/order'
 import { checkSystemForm, orderExtendOf } from '@/components/systemFrom/validate'
 import { ProductTypeEnum } from '@/enums/product'
 import { useOrderPay } from '@/mixins/useOrderPay'
-import { Debounce } from '@/utils/login'
-import { showRejection, Tips } from '@/utils/util'
+import { LEAVING, useSubmitGuard } from '@/mixins/useSubmitGuard'
+import { Tips } from '@/utils/util'
 import { isZero, lacksAddress } from './checkout'
 import type { PreOrderState } from './usePreOrder'
 
@@ -18,11 +18,11 @@ const DETAILS = '/pages/goods/goods_details/index'
  */
 export function useCheckoutSubmit(order: PreOrderState, isUseIntegral: Ref<boolean>) {
   const { getToPayment, changeOrderPay } = useOrderPay()
-  const submitting = ref(false)
+  const { busy: submitting, guard } = useSubmitGuard()
   const groupFullShow = ref(false)
 
-  async function submit() {
-    if (submitting.value) return
+  // Held from the tap: a created order leaves for its payment, so the control stays held then.
+  const SubOrder = guard(async () => {
     const secondType = Number(order.summary.value.secondType ?? 0)
     if (lacksAddress(order.requests.value, order.addressId.value, secondType)) {
       Tips({ title: '请选择收货地址' })
@@ -37,38 +37,30 @@ export function useCheckoutSubmit(order: PreOrderState, isUseIntegral: Ref<boole
       }
       orderExtend = orderExtendOf(check.answers)
     }
-    submitting.value = true
-    try {
-      const outcome = await withLoading('订单提交中', async () => {
-        const res = await orderCreate({
-          addressId: order.addressId.value,
-          orderMerchantRequestList: order.requests.value.map((r) => ({ ...r })),
-          isUseIntegral: isUseIntegral.value,
-          preOrderNo: order.orderNo.value,
-          platUserCouponId: order.platUserCouponId.value,
-          systemFormId: Number(order.summary.value.systemFormId) || 0,
-          orderExtend,
-        })
-        const created = res.data
-        if (Number(created?.groupBuyIsFull) === 1) return 'groupFull'
-        if (!created?.orderNo) throw '系统错误'
-        if (secondType === ProductTypeEnum.Integral && isZero(order.summary.value.payFee)) {
-          await changeOrderPay(created.orderNo, 'yue', 'yue', 'integral', 'integral', '0')
-          // Still here only when that payment failed; the order now waits in the order list.
-          return 'stayed'
-        }
-        getToPayment(secondType, { orderNo: created.orderNo, payPrice: created.payPrice })
-        return 'left'
+    const outcome = await withLoading('订单提交中', async () => {
+      const res = await orderCreate({
+        addressId: order.addressId.value,
+        orderMerchantRequestList: order.requests.value.map((r) => ({ ...r })),
+        isUseIntegral: isUseIntegral.value,
+        preOrderNo: order.orderNo.value,
+        platUserCouponId: order.platUserCouponId.value,
+        systemFormId: Number(order.summary.value.systemFormId) || 0,
+        orderExtend,
       })
-      if (outcome === 'groupFull') groupFullShow.value = true
-      if (outcome !== 'left') submitting.value = false
-    } catch (reason) {
-      submitting.value = false
-      showRejection(reason)
-    }
-  }
-
-  const SubOrder = Debounce(submit)
+      const created = res.data
+      if (Number(created?.groupBuyIsFull) === 1) return 'groupFull'
+      if (!created?.orderNo) throw '系统错误'
+      if (secondType === ProductTypeEnum.Integral && isZero(order.summary.value.payFee)) {
+        await changeOrderPay(created.orderNo, 'yue', 'yue', 'integral', 'integral', '0')
+        // Still here only when that payment failed; the order now waits in the order list.
+        return 'stayed'
+      }
+      getToPayment(secondType, { orderNo: created.orderNo, payPrice: created.payPrice })
+      return 'left'
+    })
+    if (outcome === 'groupFull') groupFullShow.value = true
+    if (outcome === 'left') return LEAVING
+  })
 
   function onGroupHome() {
     groupFullShow.value = false
