@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
-import { expectToast, pageStack } from './helpers'
+import { expectToast, pageStack, passTapGuard } from './helpers'
 import { readStorage } from './signIn'
 import { openWorkbench } from './staff'
 import {
@@ -75,6 +75,8 @@ test.describe('pick-up verification', () => {
     await mall.action('afterSales.update', { refundOrderNo: STAFF_REFUNDS.pickUpOpen, refundStatus: 1 })
     await page(app).getByTestId('verify-result-detail').click()
     await expect(page(app)).toHaveAttribute('data-route', ENTRY)
+    // Back within the half second after the first look-up's reply: past the tap guard first.
+    await passTapGuard(app)
     await page(app).getByTestId('verify-search').click()
     await expect(page(app)).toHaveAttribute('data-route', ORDER)
     await expect(page(app).getByTestId('verify-after-sales')).toHaveCount(0)

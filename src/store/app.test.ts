@@ -191,6 +191,14 @@ describe('actions', () => {
     expect(s.merTokenIsExist).toBe(false)
   })
 
+  it("a guest's false token check keeps the referrer a shared link gave it", async () => {
+    const s = restart()
+    s.SET_GLOBAL_DATA({ spread: 22 })
+    await expect(s.GetTokenIsExist()).resolves.toBe(false)
+    expect(s.globalData.spread).toBe(22)
+    expect(JSON.parse(Cache.get(keys.GLOBAL_DATA))).toMatchObject({ spread: 22 })
+  })
+
   it('USERINFO stores the member record and its id', async () => {
     const s = restart()
     s.LOGIN({ token: issueToken(mock.mall, 1) })

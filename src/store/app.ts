@@ -350,10 +350,12 @@ export const useAppStore = defineStore('app', () => {
   function checkToken(): Promise<boolean> {
     return tokenIsExistApi().then((res) => {
       TokenIsExist(!!res.data)
-      // Only a clear "no" ends the session; an odd reply is not taken as one.
+      // Only a clear "no" ends the session; an odd reply is not taken as one. A guest has no
+      // session to end: the referrer a shared link just gave it stays, whenever the reply lands.
       if (res.data === false) {
+        const ended = !!token.value
         LOGOUT()
-        Change_Spread(0)
+        if (ended) Change_Spread(0)
         updatePaidMember(false)
       }
       return res.data
