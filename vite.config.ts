@@ -8,8 +8,31 @@ import { screenFiles } from './scripts/screen-files.ts'
 
 export default defineConfig({
   // screenFiles: each screen's code in one round, without the start-up script carrying every
-  // screen's list of files (see scripts/screen-files.ts).
-  plugins: [vue(), mockMallPlugin(), screenFiles()],
+  // screen's list of files (see scripts/screen-files.ts). The lists of the screens people land on
+  // (the tabs, the product page, the shop home, note details) are written into the page. The home
+  // tab's list brings the design blocks along: nearly every design draws some, and this way they
+  // come with the screen's code rather than once the design has come.
+  plugins: [
+    vue(),
+    mockMallPlugin(),
+    screenFiles({
+      landing: [
+        'pages/index/index',
+        'pages/small_page/index',
+        'pages/discover_index/index',
+        'pages/street/index',
+        'pages/user/index',
+        'pages/goods/goods_details/index',
+        'pages/merchant/home/index',
+        'pages/discover/discover_details/index',
+      ],
+      companions: {
+        'pages/index/index': [
+          fileURLToPath(new URL('./src/components/homeIndex/blockComponents.ts', import.meta.url)),
+        ],
+      },
+    }),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
