@@ -48,5 +48,26 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // The start-up script stays one file, and the group below takes none of it.
+            { name: 'index', tags: ['$initial'], priority: 2 },
+            // The small parts most screens share (the picture, the empty and failed states, the
+            // list footer, the title bar, the carousel) in one file: split by which screens use
+            // them, they were a dozen files of a few hundred bytes on every screen's list, and a
+            // phone fetching six at a time over HTTP/1.1 spends a round trip on every six.
+            {
+              name: 'common',
+              test: (id) => !id.includes('/src/pages/'),
+              minShareCount: 15,
+              maxModuleSize: 3000,
+              priority: 1,
+            },
+          ],
+        },
+      },
+    },
   },
 })
