@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
-import { pushPage } from './helpers'
+import { holdRequests, pushPage } from './helpers'
 import { signIn } from './signIn'
 
 // The screens people land on ask for what they show first as soon as their page opens, beside
@@ -102,6 +102,27 @@ test.describe('first requests', () => {
     release()
     await expect(topPage(app).locator('.price-box__name')).not.toBeEmpty()
     expect(await mall.requests('product/detail/3')).toHaveLength(1)
+  })
+
+  test("the home tab's design blocks come with its code, in one script, before the design has come", async ({
+    app,
+  }) => {
+    const scripts: string[] = []
+    app.on('request', (r) => {
+      const path = new URL(r.url()).pathname
+      if (path.startsWith('/assets/') && path.endsWith('.js')) scripts.push(path.slice('/assets/'.length))
+    })
+    const release = await holdRequests(app, 'pagediy/info/0')
+    await app.goto('/pages/index/index')
+    await expect.poll(() => scripts.filter((s) => s.startsWith('blockComponents-'))).toHaveLength(1)
+    const beforeDesign = scripts.length
+    release()
+    await expect(topPage(app).locator('[data-block="swiperBg"]')).toBeVisible()
+    await expect(topPage(app).locator('[data-block="goodList"]')).toBeVisible()
+    // Nothing of a block is asked for once the design is in (a block's pictures and data are).
+    const blockNames = /^(swiperBg|menus|news|seckillData|goodList|homeTab|pictureCube|hotSpot)-/
+    expect(scripts.filter((s) => blockNames.test(s))).toEqual([])
+    expect(scripts.slice(beforeDesign).filter((s) => !s.startsWith('richText-'))).toEqual([])
   })
 
   test('the home tab opened again (as its pull does) asks once more, and only once', async ({

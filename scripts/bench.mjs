@@ -4,22 +4,20 @@
 // On the machine's own network:
 //  - gzip size of the JS and CSS a first visit to "/" loads (as `npm run test:size` measures it)
 //  - navigation start to the first page rendered (median of 5 loads)
-//  - a Push to the new page rendered (median of 20)
+//  - a tap that opens a page whose code is loaded, until the page has rendered (median of 20)
 // As a phone on a mobile network sees it (Chromium's throttling: 150 ms round trip, 1.6 Mbps down,
 // 750 kbps up, the CPU 4x slower), signed in as the demo member, each a fresh browser (median of 5):
 //  - first contentful paint and largest contentful paint of the home tab, the product page, the
 //    community tab and the user centre
-//  - from the home tab, a Push of the product page until it shows the product's name
+//  - from the home tab, a tap on a product until the product page shows the product's name
 // And the staff screens' first-load JavaScript, signed in as staff with a shop chosen, against
 // their budget (the size check holds them too).
 //
-// The app is served over HTTP/2, as a production server serves it (with a throwaway certificate):
-// over HTTP/1.1 a browser keeps six requests in flight at a time, and with the round trip of a
-// mobile network the queue, not the screen, would be measured.
+// The app is served as `npm start` serves it, over HTTP/1.1: the browser keeps six requests to it
+// in flight at a time, so the number of files a screen needs counts as much as their size.
 import { loadavg, cpus } from 'node:os'
 import { build, createServer, preview } from 'vite'
-import basicSsl from '@vitejs/plugin-basic-ssl'
-import { chromium, request } from '@playwright/test'
+import { chromium } from '@playwright/test'
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
 import { PHONE, firstLoad } from './first-load.mjs'
 import { ROUTE_BUDGETS_KB, isStaffRoute, judge, plannedVisits, report } from './size-budgets.mjs'
@@ -70,24 +68,13 @@ const [{ appConfig }, keys] = await Promise.all(
 )
 await vite.close()
 
-const server = await preview({
-  plugins: [basicSsl()],
-  preview: { port: 0, host: '127.0.0.1' },
-  logLevel: 'error',
-})
-const base = `https://127.0.0.1:${server.httpServer.address().port}`
+const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'error' })
+const base = `http://127.0.0.1:${server.httpServer.address().port}`
 const browser = await chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS })
-// The bench's own server on this machine, with the certificate it made for itself.
-const api = await request.newContext({ ignoreHTTPSErrors: true })
-const send = async (url, init) => {
-  const res = await api.fetch(url, { method: init.method, headers: init.headers, data: init.body })
-  return { ok: res.ok(), status: res.status(), json: () => res.json() }
-}
-const phone = { ...PHONE, ignoreHTTPSErrors: true }
 
 /** Opens `url` in a fresh context (no cache) and answers what `measure` reads from the page. */
 async function freshLoad(url, measure, { storageState, throttled = false } = {}) {
-  const context = await browser.newContext({ ...phone, storageState })
+  const context = await browser.newContext({ ...PHONE, storageState })
   try {
     const page = await context.newPage()
     if (throttled) {
@@ -121,33 +108,47 @@ async function paints(page) {
   )
 }
 
-/** From the settled home tab: a Push of the product page until its name is drawn. */
-async function homeToProduct(page) {
-  await page.waitForLoadState('networkidle', { timeout: 60_000 })
+/**
+ * Taps the first element of `target` and answers the time until the page it opens has rendered:
+ * until `drawn` shows a text, or without `drawn`, until a page has mounted.
+ */
+function timeTap(page, target, drawn) {
   return page.evaluate(
-    (url) =>
+    ([target, drawn]) =>
       new Promise((resolve) => {
+        const before = performance.getEntriesByType('mark').length
         const t0 = performance.now()
-        window.__shell.push(url)
+        document.querySelector(target).click()
         const check = () => {
-          const name = document.querySelector(
-            '[data-route="pages/goods/goods_details/index"] .price-box__name',
-          )
-          if (name?.textContent?.trim()) resolve(performance.now() - t0)
+          // A page's mount is read off its mark; what it draws, off the frame that shows it.
+          const mark = performance
+            .getEntriesByType('mark')
+            .slice(before)
+            .find((x) => x.name.startsWith('page-mounted:'))
+          if (drawn ? document.querySelector(drawn)?.textContent?.trim() : mark)
+            resolve((drawn ? performance.now() : mark.startTime) - t0)
           else requestAnimationFrame(check)
         }
         check()
       }),
-    PRODUCT,
+    [target, drawn],
   )
 }
 
+/** From the settled home tab: a tap on the first product of its goods list until its name shows. */
+async function homeToProduct(page) {
+  await page.waitForLoadState('networkidle', { timeout: 60_000 })
+  const card = '[data-route="pages/index/index"] [data-block="goodList"] [data-testid="diy-goods-card"]'
+  await page.locator(card).first().scrollIntoViewIfNeeded()
+  return timeTap(page, card, '[data-route="pages/goods/goods_details/index"] .price-box__name')
+}
+
 try {
-  const member = await memberSession(base, keys, { send })
-  const staff = await staffSession(base, keys, { send })
+  const member = await memberSession(base, keys)
+  const staff = await staffSession(base, keys)
 
   // 1. First-load transfer size.
-  const sizes = await firstLoad(browser, base + '/', { ignoreHTTPSErrors: true })
+  const sizes = await firstLoad(browser, base + '/')
 
   // 2. First render.
   const firstRender = []
@@ -163,31 +164,19 @@ try {
     )
   }
 
-  // 3. Push to rendered, alternating two routes whose chunks are already loaded.
-  const c = await browser.newContext(phone)
+  // 3. Tap to rendered: an article of the news list opened and closed again, its page's code
+  // loaded by a first round that is not counted.
+  const c = await browser.newContext(PHONE)
   const p = await c.newPage()
   await p.goto(base + '/pages/goods/news_list/index')
-  await p.waitForFunction(pageMounted)
+  const article = '[data-route="pages/goods/news_list/index"] [data-testid="article-item"]'
+  await p.waitForSelector(article)
   const pushes = []
-  for (let i = 0; i < 20; i++) {
-    pushes.push(
-      await p.evaluate(
-        (route) =>
-          new Promise((resolve) => {
-            const before = performance.getEntriesByType('mark').length
-            const t0 = performance.now()
-            window.__shell.push(route)
-            const check = () => {
-              const marks = performance.getEntriesByType('mark')
-              const m = marks.slice(before).find((x) => x.name.startsWith('page-mounted:'))
-              if (m) resolve(m.startTime - t0)
-              else requestAnimationFrame(check)
-            }
-            check()
-          }),
-        i % 2 ? '/pages/goods/news_details/index?id=1' : '/pages/goods/goods_search/index',
-      ),
-    )
+  for (let i = 0; i <= 20; i++) {
+    const took = await timeTap(p, article)
+    if (i > 0) pushes.push(took)
+    await p.goBack()
+    await p.locator('[data-route="pages/goods/news_details/index"]').waitFor({ state: 'detached' })
   }
   await c.close()
 
@@ -217,10 +206,7 @@ try {
   ).filter((v) => isStaffRoute(v.route))
   const staffSizes = new Map()
   for (const visit of staffVisits) {
-    const { js, landedOn } = await firstLoad(browser, base + visit.url, {
-      storageState: staff.storageState,
-      ignoreHTTPSErrors: true,
-    })
+    const { js, landedOn } = await firstLoad(browser, base + visit.url, { storageState: staff.storageState })
     staffSizes.set(visit.route, { bytes: js, landedOn })
   }
 
@@ -231,7 +217,7 @@ try {
     ['first-load JS of / (gzip)', `${kb(sizes.js)} KB`, `<= ${splashKB} KB`, sizes.js <= splashKB * 1024],
     ['first-load CSS of / (gzip)', `${kb(sizes.css)} KB`, '', true],
     [`first render (median of ${LOADS})`, ms(median(firstRender)), '<= 1000 ms', median(firstRender) <= 1000],
-    ['Push to rendered (median of 20)', ms(median(pushes), 1), '<= 100 ms', median(pushes) <= 100],
+    ['tap to page rendered (median of 20)', ms(median(pushes), 1), '<= 100 ms', median(pushes) <= 100],
   ]
   for (const r of painted) {
     rows.push([`${r.name} FCP`, ms(r.fcp), `<= ${FCP_TARGET} ms`, r.fcp <= FCP_TARGET])
@@ -250,7 +236,7 @@ try {
     `${name.padEnd(34)} ${value.padStart(10)}  ${target.padEnd(12)} ${target ? (ok ? 'ok' : 'OVER') : ''}`
   for (const row of rows.slice(0, 4)) console.log(line(row))
   console.log(
-    `\nThrottled first loads (150 ms RTT, 1.6 Mbps down, 750 kbps up, CPU ${CPU_SLOWDOWN}x), signed in, median of ${LOADS}:`,
+    `\nThrottled first loads over HTTP/1.1 (150 ms RTT, 1.6 Mbps down, 750 kbps up, CPU ${CPU_SLOWDOWN}x), signed in, median of ${LOADS}:`,
   )
   for (const row of rows.slice(4)) console.log(line(row))
   console.log('\nStaff screens, signed in as staff with a shop chosen: first-load JavaScript (gzip, KB)')
@@ -262,7 +248,6 @@ try {
   // The timings are read off the figures; a size over its budget fails the run, as in the size check.
   if (sizes.js > splashKB * 1024 || staffRows.some((r) => r.over)) process.exitCode = 1
 } finally {
-  await api.dispose()
   await browser.close()
   await server.close()
 }

@@ -12,5 +12,5 @@ export const PHONE: {
 export function firstLoad(
   browser: Browser,
   url: string,
-  options?: { storageState?: object; ignoreHTTPSErrors?: boolean },
+  options?: { storageState?: object },
 ): Promise<{ js: number; css: number; landedOn: string }>

@@ -20,15 +20,11 @@ const kindOf = (pathname) => (/\.m?js$/.test(pathname) ? 'js' : /\.css$/.test(pa
 /**
  * @param {import('@playwright/test').Browser} browser
  * @param {string} url
- * @param {{ storageState?: object, ignoreHTTPSErrors?: boolean }} [options]
+ * @param {{ storageState?: object }} [options]
  * @returns {Promise<{ js: number, css: number, landedOn: string }>} gzipped bytes, and the address the visit ended on
  */
 export async function firstLoad(browser, url, options = {}) {
-  const context = await browser.newContext({
-    ...PHONE,
-    storageState: options.storageState,
-    ignoreHTTPSErrors: options.ignoreHTTPSErrors,
-  })
+  const context = await browser.newContext({ ...PHONE, storageState: options.storageState })
   try {
     const page = await context.newPage()
     const origin = new URL(url).origin

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
+  bootstrapScript,
   lazyImportScripts,
   preloadScreens,
   routeOfModule,
   screenTable,
+  tableOf,
   type ChunkFacts,
   type ScreenTable,
 } from './screen-files'
@@ -81,6 +83,37 @@ describe('screen table', () => {
     expect(new Set(table.files).size).toBe(table.files.length)
   })
 
+  it("brings a lazy module along with a screen: its scripts after the screen's, less what the screen has", () => {
+    const table = screenTable(build(), SRC, {
+      'pages/index/index': [`${SRC}/components/homeIndex/swiperBg.vue`],
+    })
+    expect(filesOf(table, 'pages/index/index')).toEqual([
+      'assets/home.js',
+      'assets/card.js',
+      'assets/price.js',
+      'assets/banner.js',
+      'assets/swipe.js',
+      'assets/home.css',
+      'assets/card.css',
+      'assets/price.css',
+    ])
+    expect(filesOf(table, 'pages/goods/goods_details/index')).not.toContain('assets/banner.js')
+    // A module or route that is not in the build is a mistake in the settings, not a list to skip.
+    expect(() => screenTable(build(), SRC, { 'pages/index/index': [`${SRC}/gone.vue`] })).toThrow(/gone\.vue/)
+    expect(() => screenTable(build(), SRC, { 'pages/gone/index': [] })).toThrow(/pages\/gone\/index/)
+  })
+
+  it('cuts out the lists of the landing routes, with their own numbering', () => {
+    const table = screenTable(build(), SRC)
+    const landing = tableOf(table, ['pages/goods/goods_details/index'])
+    expect(Object.keys(landing.routes)).toEqual(['pages/goods/goods_details/index'])
+    expect(filesOf(landing, 'pages/goods/goods_details/index')).toEqual(
+      filesOf(table, 'pages/goods/goods_details/index'),
+    )
+    expect(landing.files).toHaveLength(5)
+    expect(() => tableOf(table, ['pages/gone/index'])).toThrow(/pages\/gone\/index/)
+  })
+
   it.each([
     [`${SRC}/pages/user/index.vue`, 'pages/user/index'],
     [`${SRC}/pages/admin/order/send.vue`, 'pages/admin/order/send'],
@@ -134,14 +167,17 @@ describe('the page bootstrap', () => {
     vi.unstubAllGlobals()
   })
 
+  const noLanding: ScreenTable = { files: [], routes: {} }
+
   function boot(
     at: string,
     reply = async (url: string) =>
       new Response(JSON.stringify(replies[url] ?? null), { status: url in replies ? 200 : 404 }),
+    landing = noLanding,
   ) {
     window.history.replaceState(null, '', at)
     vi.stubGlobal('fetch', vi.fn(reply))
-    preloadScreens('/assets/screen-files.json', '/assets/screens/', '/')
+    preloadScreens('/assets/screen-files.json', '/assets/screens/', '/', landing)
     return (window as unknown as { __preloadScreen: (route: string) => Promise<void> }).__preloadScreen
   }
 
@@ -162,6 +198,29 @@ describe('the page bootstrap', () => {
       '/assets/screens/pages/index/index.json',
       '/assets/screen-files.json',
     ])
+  })
+
+  it("asks for a landing route's files from the page itself, fetching nothing, whether launched or opened", async () => {
+    const landing: ScreenTable = {
+      files: ['assets/product.js', 'assets/home.js', 'assets/home.css'],
+      routes: { 'pages/goods/goods_details/index': [0, 1], 'pages/index/index': [1, 2] },
+    }
+    const preload = boot('/pages/goods/goods_details/index?id=1', undefined, landing)
+    expect(links().map((l) => l[2])).toEqual(['/assets/product.js', '/assets/home.js'])
+    await preload('pages/goods/goods_details/index')
+    await preload('pages/index/index')
+    expect(links().map((l) => l[2])).toEqual(['/assets/product.js', '/assets/home.js', '/assets/home.css'])
+    expect(fetch).not.toHaveBeenCalled()
+    // A page that is not a landing one still comes from the whole table.
+    await preload('pages/nowhere/index')
+    expect(vi.mocked(fetch).mock.calls.map(([url]) => url)).toEqual(['/assets/screen-files.json'])
+  })
+
+  it('writes the lists into the page so that no file name can end the script early', () => {
+    const landing: ScreenTable = { files: ['assets/</script><b>.js'], routes: { 'pages/index/index': [0] } }
+    const script = bootstrapScript('/assets/t.json', '/assets/screens/', '/', landing)
+    expect(script).not.toContain('</script>')
+    expect(script).toContain('\\u003c/script>')
   })
 
   it('fetches no list for an address that is no route', async () => {

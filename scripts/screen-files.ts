@@ -30,7 +30,10 @@ export interface ChunkFacts {
 export interface ScreenTable {
   /** File names, relative to the base; routes refer to them by position. */
   files: string[]
-  /** Route (no leading slash) → positions in `files`, scripts first, then style sheets. */
+  /**
+   * Route (no leading slash) → positions in `files`: the screen's scripts, then those of the lazy
+   * modules it brings along, then the style sheets of both.
+   */
   routes: Record<string, number[]>
 }
 
@@ -67,8 +70,18 @@ export function routeOfModule(id: string | null, srcDir: string): string | null 
   return route
 }
 
-/** Every screen's files beyond the start-up script, scripts first. */
-export function screenTable(chunks: Map<string, ChunkFacts>, srcDir: string): ScreenTable {
+/**
+ * Lazy modules a screen brings along with its own files: route → module ids (absolute paths) of
+ * modules the screen imports lazily but nearly always needs at once.
+ */
+export type ScreenCompanions = Readonly<Record<string, readonly string[]>>
+
+/** Every screen's files beyond the start-up script, with those of the modules it brings along. */
+export function screenTable(
+  chunks: Map<string, ChunkFacts>,
+  srcDir: string,
+  companions: ScreenCompanions = {},
+): ScreenTable {
   const startup = startupFiles(chunks)
   const files: string[] = []
   const position = new Map<string, number>()
@@ -80,15 +93,44 @@ export function screenTable(chunks: Map<string, ChunkFacts>, srcDir: string): Sc
     }
     return i
   }
+  const lazyChunkOf = (id: string) => {
+    const chunk = [...chunks.values()].find((c) => c.isDynamicEntry && c.facadeModuleId === id)
+    if (!chunk) throw new Error(`[screen-files] no lazy chunk for ${id}`)
+    return chunk.fileName
+  }
   const routes: Record<string, number[]> = {}
   for (const chunk of chunks.values()) {
     const route = chunk.isDynamicEntry ? routeOfModule(chunk.facadeModuleId, srcDir) : null
     if (!route) continue
-    const scripts = [...staticClosure(chunk.fileName, chunks)].filter((name) => !startup.has(name))
-    const styles = new Set(scripts.flatMap((name) => chunks.get(name)?.css ?? []))
+    const starts = [chunk.fileName, ...(companions[route] ?? []).map(lazyChunkOf)]
+    const scripts = new Set(starts.flatMap((start) => [...staticClosure(start, chunks)]))
+    for (const name of startup) scripts.delete(name)
+    const styles = new Set([...scripts].flatMap((name) => chunks.get(name)?.css ?? []))
     routes[route] = [...scripts, ...styles].map(at)
   }
+  const unknown = Object.keys(companions).filter((route) => !(route in routes))
+  if (unknown.length) throw new Error(`[screen-files] companions for unknown routes: ${unknown.join(', ')}`)
   return { files, routes }
+}
+
+/** The part of `table` that lists `routes`, each of which it must have. */
+export function tableOf(table: ScreenTable, routes: readonly string[]): ScreenTable {
+  const files: string[] = []
+  const position = new Map<number, number>()
+  const out: Record<string, number[]> = {}
+  for (const route of routes) {
+    const list = table.routes[route]
+    if (!list) throw new Error(`[screen-files] no screen for the landing route ${route}`)
+    out[route] = list.map((i) => {
+      let at = position.get(i)
+      if (at === undefined) {
+        at = files.push(table.files[i]) - 1
+        position.set(i, at)
+      }
+      return at
+    })
+  }
+  return { files, routes: out }
 }
 
 /**
@@ -110,12 +152,13 @@ export function lazyImportScripts(
 /**
  * The script index.html runs before anything else (its source is sent as it stands, so it keeps to
  * what every browser runs). It asks for a screen's files, each file once, as `modulepreload` or
- * style preload links that the screen's own imports then find in the browser's cache. The launch
- * route's files come from a short list of its own (`<routeDir><route>.json`), fetched at once
- * beside the start-up script; the whole table, for the pages opened next, is fetched once the
- * first screen has loaded, or when a page is opened before that.
+ * style preload links that the screen's own imports then find in the browser's cache. The lists
+ * of the routes people land on (`landing`) are written into the page, so their files are asked
+ * for at once, beside the start-up script; another launch route's files come from a short list of
+ * its own (`<routeDir><route>.json`). The whole table, for the pages opened next, is fetched once
+ * the first screen has loaded, or when a page not in `landing` is opened before that.
  */
-export function preloadScreens(tableUrl: string, routeDir: string, base: string): void {
+export function preloadScreens(tableUrl: string, routeDir: string, base: string, landing: ScreenTable): void {
   const asked: Record<string, boolean> = {}
   function ask(files: unknown) {
     if (!Array.isArray(files)) return
@@ -142,26 +185,48 @@ export function preloadScreens(tableUrl: string, routeDir: string, base: string)
     if (!table) table = fetchJson(tableUrl)
     return table
   }
+  const listed = (t: ScreenTable | null, route: string) => t?.routes?.[route]?.map((i) => t.files[i])
   const first = location.pathname.replace(/^\/+|\/+$/g, '')
   // A route is a path of plain names; anything else in the address has no list of its own.
   const isRoute = /^[\w-]+(\/[\w-]+)*$/.test(first)
-  const firstFiles = isRoute ? fetchJson(routeDir + first + '.json').then(ask) : Promise.resolve()
+  const firstFiles = landing.routes[first]
+    ? Promise.resolve(ask(listed(landing, first)))
+    : isRoute
+      ? fetchJson(routeDir + first + '.json').then(ask)
+      : Promise.resolve()
   function preload(route: string) {
     if (route === first) return firstFiles
-    return wholeTable().then((t) => ask(t?.routes?.[route]?.map((i) => t.files[i])))
+    if (landing.routes[route]) return Promise.resolve(ask(listed(landing, route)))
+    return wholeTable().then((t) => ask(listed(t, route)))
   }
   ;(window as unknown as { __preloadScreen: typeof preload }).__preloadScreen = preload
   addEventListener('load', () => void wholeTable())
 }
 
 /** `preloadScreens` as index.html runs it. */
-export function bootstrapScript(tableUrl: string, routeDir: string, base: string): string {
-  const args = [tableUrl, routeDir, base].map((a) => JSON.stringify(a)).join(', ')
+export function bootstrapScript(
+  tableUrl: string,
+  routeDir: string,
+  base: string,
+  landing: ScreenTable,
+): string {
+  // `<` written as \u003c, so no file name can close the script element.
+  const args = [tableUrl, routeDir, base, landing]
+    .map((a) => JSON.stringify(a).replace(/</g, '\\u003c'))
+    .join(', ')
   return `(${preloadScreens.toString()})(${args})`
 }
 
-export function screenFiles(): Plugin {
+export interface ScreenFilesOptions {
+  /** The routes people land on: their lists are written into the page. */
+  landing?: readonly string[]
+  /** Lazy modules a screen's list brings along (see `screenTable`). */
+  companions?: ScreenCompanions
+}
+
+export function screenFiles({ landing = [], companions = {} }: ScreenFilesOptions = {}): Plugin {
   let srcDir = ''
+  let landingTable: ScreenTable = { files: [], routes: {} }
   let base = '/'
   let chunks: Map<string, ChunkFacts> | null = null
   let startup = new Set<string>()
@@ -205,7 +270,8 @@ export function screenFiles(): Plugin {
         })
       }
       startup = startupFiles(chunks)
-      const table = screenTable(chunks, srcDir)
+      const table = screenTable(chunks, srcDir, companions)
+      landingTable = tableOf(table, landing)
       const source = JSON.stringify(table)
       const ref = this.emitFile({ type: 'asset', name: 'screen-files.json', source })
       tableFile = this.getFileName(ref)
@@ -225,7 +291,7 @@ export function screenFiles(): Plugin {
         if (!tableFile) return html
         // Before the start-up script and its style sheet: a script placed after a style sheet
         // would wait for it.
-        const script = `<script>${bootstrapScript(base + tableFile, base + routeDir, base)}</script>\n    `
+        const script = `<script>${bootstrapScript(base + tableFile, base + routeDir, base, landingTable)}</script>\n    `
         const at = html.search(/<script type="module"/)
         if (at < 0)
           throw new Error('[screen-files] index.html has no start-up script to put the table before')

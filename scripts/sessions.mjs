@@ -9,13 +9,9 @@ export const STAFF_SHOP = '数码优选店'
 const PASSWORD = '123456'
 const TOKEN_HEADER = 'Authori-zation'
 
-/**
- * One call to the stand-in; answers the envelope's data, throws on any other code than 200.
- * `send` is `fetch` unless the caller hands another with the same shape (the bench's, which
- * accepts its own server's throwaway certificate).
- */
-export async function callStandIn(base, method, path, { data, token, send = fetch } = {}) {
-  const res = await send(`${base}/api/front/${path}`, {
+/** One call to the stand-in; answers the envelope's data, throws on any other code than 200. */
+export async function callStandIn(base, method, path, { data, token } = {}) {
+  const res = await fetch(`${base}/api/front/${path}`, {
     method,
     headers: { 'content-type': 'application/json', ...(token ? { [TOKEN_HEADER]: token } : {}) },
     body: data === undefined ? undefined : JSON.stringify(data),
@@ -43,11 +39,11 @@ function storageState(base, entries) {
  * Signs `phone` in with its password as the login page does.
  * @param {string} base the app's origin
  * @param {Record<string, string>} keys the app's device-cache key table (src/config/cache.ts)
- * @param {{ phone?: string, send?: typeof fetch }} [options]
+ * @param {{ phone?: string }} [options]
  */
-export async function memberSession(base, keys, { phone = DEMO_MEMBER, send } = {}) {
+export async function memberSession(base, keys, { phone = DEMO_MEMBER } = {}) {
   const data = { phone, password: PASSWORD, spread_spid: 0 }
-  const member = await callStandIn(base, 'POST', 'login/mobile/password', { data, send })
+  const member = await callStandIn(base, 'POST', 'login/mobile/password', { data })
   const entries = [
     [keys.LOGIN_STATUS, member.token],
     [
@@ -60,14 +56,13 @@ export async function memberSession(base, keys, { phone = DEMO_MEMBER, send } = 
 }
 
 /** Signs the staff member in and chooses `shop` as the user centre's shop list does. */
-export async function staffSession(base, keys, { shop = STAFF_SHOP, send } = {}) {
-  const member = await memberSession(base, keys, { phone: STAFF_MEMBER, send })
-  const shops = await callStandIn(base, 'GET', 'employee/merchant/belong/List', { token: member.token, send })
+export async function staffSession(base, keys, { shop = STAFF_SHOP } = {}) {
+  const member = await memberSession(base, keys, { phone: STAFF_MEMBER })
+  const shops = await callStandIn(base, 'GET', 'employee/merchant/belong/List', { token: member.token })
   const entry = shops.find((s) => s.currentMerchant?.name === shop)
   if (!entry) throw new Error(`${STAFF_MEMBER} is no staff of ${shop}`)
   const activation = await callStandIn(base, 'POST', `employee/merchant/active/${entry.merId}`, {
     token: member.token,
-    send,
   })
   const entries = [
     ...member.entries,

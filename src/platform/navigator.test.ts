@@ -87,17 +87,17 @@ describe('a page that opens', () => {
     configureShell(installed)
   })
 
-  it('starts its code and its first requests together, each time a page is created', () => {
+  it('sends its first requests and then asks for its code, each time a page is created', () => {
     relaunch('/pages/index/index?id=2')
     push('/pages/goods/goods_details/index?id=5')
     switchTab('/pages/user/index')
     expect(started).toEqual([
-      'files pages/index/index',
       'requests pages/index/index {"id":"2"}',
-      'files pages/goods/goods_details/index',
+      'files pages/index/index',
       'requests pages/goods/goods_details/index {"id":"5"}',
-      'files pages/user/index',
+      'files pages/goods/goods_details/index',
       'requests pages/user/index {}',
+      'files pages/user/index',
     ])
     // A tab page kept alive is shown again as it was: nothing is loaded again.
     started.splice(0)

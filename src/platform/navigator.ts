@@ -74,19 +74,21 @@ function refuse(op: NavOperation, url: string, why: string): false {
 }
 
 /**
- * As soon as a page's route is known: its screen's files are asked for together, and its first
- * requests go out beside them rather than after the screen's code has run.
+ * As soon as a page's route is known: its first requests go out, and its screen's files are asked
+ * for together beside them rather than after the screen's code has run. The requests go first: on
+ * a connection that sends only a few at a time, they are what the screen waits for longest.
  */
 function startLoading(page: PageContext): PageContext {
-  preloadScreenFiles(page.route)
   const prefetch = shellConfig().pagePrefetch
-  if (!prefetch) return page
-  try {
-    prefetchFor(page.id, () => prefetch(page.route, { ...page.query }))
-  } catch (err) {
-    // The screen sends its own requests as it would have.
-    console.error('[platform/navigator.ts] the requests sent ahead failed', page.route, err)
+  if (prefetch) {
+    try {
+      prefetchFor(page.id, () => prefetch(page.route, { ...page.query }))
+    } catch (err) {
+      // The screen sends its own requests as it would have.
+      console.error('[platform/navigator.ts] the requests sent ahead failed', page.route, err)
+    }
   }
+  preloadScreenFiles(page.route)
   return page
 }
 

@@ -24,10 +24,15 @@ interface BlockRow {
   leadPicture?: (block: DiyBlock) => string | undefined
 }
 
-const lazy = (load: () => Promise<{ default: Component }>) => ({
+type BlockComponents = typeof import('./blockComponents')
+
+const lazy = (load: () => Promise<Component | { default: Component }>) => ({
   component: defineAsyncComponent(load),
   load,
 })
+/** A block whose component comes with the others, in the blocks' one script. */
+const grouped = (pick: (blocks: BlockComponents) => Component) =>
+  lazy(() => import('./blockComponents').then(pick))
 const NOT_SHOP = ['home', 'micro'] as const
 const MICRO_SHOP = ['micro', 'shop'] as const
 
@@ -36,23 +41,23 @@ const MICRO_SHOP = ['micro', 'shop'] as const
  * been built yet) draws nothing.
  */
 export const BLOCK_TABLE: Readonly<Record<string, BlockRow>> = Object.freeze({
-  news: { ...lazy(() => import('./news.vue')), renderers: NOT_SHOP },
-  menus: lazy(() => import('./menus.vue')),
-  homeArticle: { ...lazy(() => import('./articleList.vue')), renderers: NOT_SHOP },
-  pictureCube: lazy(() => import('./pictureCube.vue')),
-  homeHotspot: lazy(() => import('./hotSpot.vue')),
+  news: { ...grouped((b) => b.News), renderers: NOT_SHOP },
+  menus: grouped((b) => b.Menus),
+  homeArticle: { ...grouped((b) => b.ArticleList), renderers: NOT_SHOP },
+  pictureCube: grouped((b) => b.PictureCube),
+  homeHotspot: grouped((b) => b.HotSpot),
   swiperBg: {
-    ...lazy(() => import('./swiperBg.vue')),
+    ...grouped((b) => b.SwiperBg),
     leadPicture: (block) => swiperSlides(block as Record<string, unknown>)[0]?.img,
   },
-  video: lazy(() => import('./shortVideo.vue')),
-  guide: lazy(() => import('./dividerGuide.vue')),
-  richTextEditor: lazy(() => import('./richTextEditor.vue')),
-  blankPage: lazy(() => import('./blankPage.vue')),
-  titles: lazy(() => import('./homeTitle.vue')),
-  goodList: { ...lazy(() => import('./goodList.vue')), withMerId: MICRO_SHOP, detail: true },
-  homeTab: { ...lazy(() => import('./homeTab.vue')), withMerId: MICRO_SHOP, detail: true },
-  seckill: { ...lazy(() => import('./seckillData.vue')), withMerId: MICRO_SHOP },
+  video: grouped((b) => b.ShortVideo),
+  guide: grouped((b) => b.DividerGuide),
+  richTextEditor: grouped((b) => b.RichTextEditor),
+  blankPage: grouped((b) => b.BlankPage),
+  titles: grouped((b) => b.HomeTitle),
+  goodList: { ...grouped((b) => b.GoodList), withMerId: MICRO_SHOP, detail: true },
+  homeTab: { ...grouped((b) => b.HomeTab), withMerId: MICRO_SHOP, detail: true },
+  seckill: { ...grouped((b) => b.SeckillData), withMerId: MICRO_SHOP },
   // The activity micro page's own tab bar; the tab pages have the app's.
   footer: {
     ...lazy(() => import('@/components/pageFooter/index.vue')),
@@ -60,12 +65,12 @@ export const BLOCK_TABLE: Readonly<Record<string, BlockRow>> = Object.freeze({
     withMerId: ['micro'],
     smallPageOnly: true,
   },
-  homeStore: { ...lazy(() => import('./homeStore.vue')), renderers: MICRO_SHOP, withMerId: MICRO_SHOP },
-  intergral: { ...lazy(() => import('./intergralShop.vue')), renderers: NOT_SHOP },
-  homeMerchant: { ...lazy(() => import('./merchant.vue')), renderers: NOT_SHOP },
-  group: { ...lazy(() => import('./group.vue')), withMerId: MICRO_SHOP },
-  homeCoupon: { ...lazy(() => import('./coupon.vue')), withMerId: MICRO_SHOP },
-  homeDiscover: { ...lazy(() => import('./discover.vue')), renderers: NOT_SHOP, withLogin: ['home'] },
+  homeStore: { ...grouped((b) => b.HomeStore), renderers: MICRO_SHOP, withMerId: MICRO_SHOP },
+  intergral: { ...grouped((b) => b.IntergralShop), renderers: NOT_SHOP },
+  homeMerchant: { ...grouped((b) => b.Merchant), renderers: NOT_SHOP },
+  group: { ...grouped((b) => b.Group), withMerId: MICRO_SHOP },
+  homeCoupon: { ...grouped((b) => b.Coupon), withMerId: MICRO_SHOP },
+  homeDiscover: { ...grouped((b) => b.Discover), renderers: NOT_SHOP, withLogin: ['home'] },
 })
 
 /**
