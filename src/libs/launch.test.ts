@@ -66,11 +66,12 @@ describe('launch', () => {
     expect([app().theme, store.globalData.theme, Cache.get('theme')]).toEqual(['theme1', 'theme1', 'theme2'])
   })
 
-  it('a guest who arrives with sd keeps it in the App and under "spread", the store drops it on the false token check', async () => {
+  it('a guest who arrives with sd keeps it in the App, the store and under "spread", through the false token check', async () => {
     const store = launch({ sd: '2' })
     await settle()
     expect(app().spread).toBe('2')
-    expect(store.globalData.spread).toBe(0)
+    // A guest has no session for the check to end: the referrer stays for a later login to bind.
+    expect(store.globalData.spread).toBe('2')
     expect(Cache.getItem('spread')).toBe(2)
     expect(mock.mall.requests.some((r) => r.path === 'user/bind/spread')).toBe(false)
   })
