@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
+import { openWorkbench } from './staff'
 import { PNG, scrollToFoot } from './scrolling'
 import {
   toast,
   addPicture,
   clipboard,
   passTapGuard,
+  holdRequests,
   pushPage,
   tapAndAnswer,
   expectCharLimit,
@@ -50,7 +52,8 @@ test.describe('after-sales application', () => {
     await expect(page.getByTestId('gr-count-value')).toHaveText('2')
     const amount = page.getByTestId('gr-amount')
     const [two] = await mall.action('afterSales.orderLines', { orderNo: 'ORDDEMO0001' })
-    await expect(amount).toHaveText(`￥${Number(two.payPrice).toFixed(2)}`)
+    // Every unit of the unshipped order: its 8.00 postage comes back too.
+    await expect(amount).toHaveText(`￥${(Number(two.payPrice) + 8).toFixed(2)}`)
     await page.getByTestId('gr-count').click()
     await expect(app.locator('.van-action-sheet').getByRole('button')).toHaveText(['2', '1', '取消'])
     await choose(app, '1')
@@ -121,6 +124,93 @@ test.describe('after-sales application', () => {
       '待审核 商家审核中，请耐心等待～',
     )
     expect((await mall.action('afterSales.orderLines', { orderNo: 'ORDDEMO0001' }))[0].applyRefundNum).toBe(1)
+  })
+
+  /**
+   * Opens the form for the only line of the demo order awaiting shipment, "仅退款", running
+   * `beforeTap` once the order page is in.
+   */
+  async function openForm(app: Page, beforeTap?: () => Promise<unknown>) {
+    await app.goto(`${DETAILS}?orderNo=ORDDEMO0001`)
+    const refund = topPage(app).getByTestId('order-goods-refund')
+    await expect(refund).toBeVisible()
+    await beforeTap?.()
+    await refund.click()
+    await topPage(app).getByTestId('ast-choice').first().click()
+    await expect(app).toHaveURL(new RegExp(`${FORM}\\?`))
+    return topPage(app)
+  }
+
+  /** Files the form and answers the new request's number from the list it lands on. */
+  async function submit(app: Page, page = topPage(app)) {
+    await page.getByTestId('gr-submit').click()
+    await expect(toast(app, '申请成功')).toBeVisible()
+    await expect(app).toHaveURL(new RegExp(`${LIST}\\?isT=1`))
+    const head = await topPage(app)
+      .getByTestId('rl-refund')
+      .first()
+      .getByText(/^退款单号:/)
+      .textContent()
+    return String(head).replace('退款单号:', '')
+  }
+
+  test('every unit of an order that has not shipped takes its postage back: the shop approves what the form showed', async ({
+    app,
+    mall,
+  }) => {
+    const balance = () => mall.action('pay.balanceOf', { uid: 1 })
+    expect(await balance()).toBe('1000.00')
+    await signIn(app, mall)
+    // The form reads the order again for its postage; until it is in, every unit shows no figure.
+    let release = () => {}
+    const page = await openForm(
+      app,
+      async () => (release = await holdRequests(app, 'order/detail/ORDDEMO0001')),
+    )
+    await expect(page.getByTestId('gr-count-value')).toHaveText('2')
+    const amount = page.getByTestId('gr-amount')
+    await expect(amount).toHaveText('￥--')
+    release()
+    // 2 × 199.00 and 8.00 postage.
+    await expect(amount).toHaveText('￥406.00')
+    await page.getByTestId('gr-count').click()
+    await choose(app, '1')
+    await expect(amount).toHaveText('￥199.00')
+    await page.getByTestId('gr-count').click()
+    await choose(app, '2')
+    await expect(amount).toHaveText('￥406.00')
+
+    const refundOrderNo = await submit(app, page)
+    await expect(topPage(app).getByTestId('rl-refund').first()).toContainText('申请退款：￥406.00')
+    expect(await mall.action('afterSales.get', { refundOrderNo })).toMatchObject({ refundPrice: '406.00' })
+
+    // The shop approves it: the balance the order was paid from rises by the estimate.
+    await openWorkbench(app, mall)
+    await app.goto(`/pages/admin/refundOrderDetail/index?refundOrderNo=${refundOrderNo}`)
+    await topPage(app).getByTestId('refund-detail-button').filter({ hasText: '退款审核' }).click()
+    const sheet = app.getByTestId('price-change')
+    await sheet.getByTestId('price-change-agree').click()
+    await sheet.getByTestId('price-change-ok').click()
+    await expect(toast(app, '审核成功')).toBeVisible()
+    await expect.poll(balance).toBe('1406.00')
+    expect(await mall.action('afterSales.get', { refundOrderNo })).toMatchObject({
+      refundStatus: 3,
+      refundPrice: '406.00',
+    })
+  })
+
+  test('once part of the order has shipped every unit leaves the postage, as the request does', async ({
+    app,
+    mall,
+  }) => {
+    // One of its two units is on its way.
+    await mall.action('orderCenter.update', { orderNo: 'ORDDEMO0001', status: 2 })
+    await signIn(app, mall)
+    const page = await openForm(app)
+    await expect(page.getByTestId('gr-count-value')).toHaveText('2')
+    await expect(page.getByTestId('gr-amount')).toHaveText('￥398.00')
+    const refundOrderNo = await submit(app, page)
+    expect(await mall.action('afterSales.get', { refundOrderNo })).toMatchObject({ refundPrice: '398.00' })
   })
 
   test('return and refund at the store with four pictures; the upload tile goes and comes back', async ({

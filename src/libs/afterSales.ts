@@ -4,7 +4,7 @@
  * form offers (the counts left and the expected refund).
  */
 import { push, showActionSheet } from '@/platform'
-import type { OrderLine, RefundHandOverLine } from '@/api/types/order'
+import type { Order, OrderLine, RefundHandOverLine } from '@/api/types/order'
 import type { RefundOrderInfo } from '@/api/types/afterSales'
 import { PRODUCT_INFO } from '@/config/cache'
 import { Cache } from '@/store/cache'
@@ -102,6 +102,70 @@ export function refundCents(payPrice: unknown, payNum: unknown, count: number, t
 /** The refund expected for `count` units as it is shown ("2.68"); see `refundCents`. */
 export function expectedRefund(payPrice: unknown, payNum: unknown, count: number, taken = 0): string {
   return centsText(refundCents(payPrice, payNum, count, taken))
+}
+
+/** The order status before anything of it has shipped. */
+const AWAITING_SHIPMENT = 1
+
+/** What a refund estimate knows of the order beyond its lines: its postage, and whether nothing of it has shipped. */
+export interface RefundOrderFacts {
+  postage: unknown
+  unshipped: boolean
+}
+
+/** An order's facts from its status and its postage. */
+export function refundOrderFacts(status: unknown, postage: unknown): RefundOrderFacts {
+  return { postage, unshipped: Number(status) === AWAITING_SHIPMENT }
+}
+
+/** A line as the postage rule counts it: bought, refunded, under a request. */
+export type CountedLine = Pick<OrderLine, 'payNum' | 'refundNum' | 'applyRefundNum'>
+
+/**
+ * The postage a refund returns, in cents, by the server's rule: all of the order's postage when
+ * the refund leaves nothing of an order nothing of which has shipped; none once anything has
+ * shipped, while any unit of the order is left, or when the refund takes no unit. `lines` are all
+ * of the order's lines; `asked` gives the units the refund takes of each.
+ */
+export function postageBackCents<L extends CountedLine>(
+  lines: L[],
+  asked: (line: L) => number,
+  order: RefundOrderFacts | null,
+): number {
+  if (!order?.unshipped || !lines.some((l) => asked(l) > 0)) return 0
+  const leavesNothing = lines.every((l) => afterSalesCount(l) + asked(l) >= num(l.payNum))
+  return leavesNothing ? Math.max(0, toCents(order.postage)) : 0
+}
+
+/** The order a member's request is estimated against: its facts and every line of it. */
+export interface RequestOrder extends RefundOrderFacts {
+  lines: (CountedLine & Pick<OrderLine, 'id'>)[]
+}
+
+/** The order a request reads from the order's detail. */
+export function requestOrderOf(order: Order): RequestOrder {
+  return {
+    ...refundOrderFacts(order.status, order.payPostage),
+    lines: (order.merchantOrderList ?? []).flatMap((part) => part.orderInfoList ?? []),
+  }
+}
+
+/**
+ * What a member's request for `count` units of `line` is expected to refund, as shown: the units'
+ * share (`refundCents`), and the postage when it leaves nothing of an unshipped order
+ * (`postageBackCents`). `order` is undefined while it loads: a count that empties the line may
+ * take the postage, so it reads "--" until the order is in; null when it could not be read, when
+ * the estimate is the goods alone.
+ */
+export function requestRefund(
+  line: RefundHandOverLine,
+  count: number,
+  order: RequestOrder | null | undefined,
+): string {
+  if (order === undefined && count > 0 && count + afterSalesCount(line) >= num(line.payNum)) return '--'
+  const goods = refundCents(line.payPrice, line.payNum, count, afterSalesCount(line))
+  const asked = (l: { id: number }) => (String(l.id) === String(line.id) ? count : 0)
+  return centsText(goods + (order ? postageBackCents(order.lines, asked, order) : 0))
 }
 
 /** Awaiting review, awaiting the member's return, awaiting the merchant's receipt: the member may withdraw. */

@@ -5,8 +5,8 @@
  */
 import type { OrderDetailCount, SendDetailLine } from '@/api/employee'
 import type { ChooserLine } from '@/components/splitOrder/types'
-import { refundCents } from '@/libs/afterSales'
-import { centsText, toCents } from '@/utils/filters'
+import { afterSalesCount, postageBackCents, refundCents, type RefundOrderFacts } from '@/libs/afterSales'
+import { centsText } from '@/utils/filters'
 import { $h } from '@/utils/util'
 
 export type RefundLine = SendDetailLine & ChooserLine
@@ -30,19 +30,10 @@ export function resetQuantities(lines: RefundLine[]): RefundLine[] {
   return lines.map((l) => ({ ...l, surplus_num: refundable(l) }))
 }
 
-/** What the estimate knows of the order beyond its lines: its postage, and whether nothing of it has shipped. */
-export interface RefundOrderFacts {
-  postage: unknown
-  unshipped: boolean
-}
-
-/** Units of a line refunded or under a request already. */
-const takenOf = (l: RefundLine) => units(l.refundNum) + units(l.applyRefundNum)
-
 /**
  * The refund expected, in cents, as the server pays it: each chosen line's refund of its chosen
- * units (`refundCents`), and, when the refund leaves nothing of an order nothing of which has
- * shipped, the order's postage too.
+ * units (`refundCents`), and the postage a refund that leaves nothing of an unshipped order
+ * returns (`postageBackCents`).
  */
 export function estimateRefundCents(
   chosen: RefundLine[],
@@ -50,12 +41,11 @@ export function estimateRefundCents(
   order: RefundOrderFacts | null,
 ): number {
   const goods = chosen.reduce(
-    (sum, l) => sum + refundCents(l.payPrice, l.payNum, units(l.surplus_num), takenOf(l)),
+    (sum, l) => sum + refundCents(l.payPrice, l.payNum, units(l.surplus_num), afterSalesCount(l)),
     0,
   )
   const chosenUnits = (l: RefundLine) => units(chosen.find((c) => c.id === l.id)?.surplus_num)
-  const leavesNothing = all.length > 0 && all.every((l) => takenOf(l) + chosenUnits(l) >= units(l.payNum))
-  return goods > 0 && leavesNothing && order?.unshipped ? goods + toCents(order.postage) : goods
+  return goods + postageBackCents(all, chosenUnits, order)
 }
 
 /** The estimate as the field shows it, to the cent. */
