@@ -130,23 +130,19 @@ test.describe('coupon centre', () => {
     app,
     mall,
   }) => {
-    await forcePage(
-      mall,
-      'coupon/center/list',
-      [
-        {
-          id: 99,
-          name: '迟到的全部券',
-          category: 3,
-          money: '1.00',
-          minPrice: '0.00',
-          isUserReceive: false,
-          isLimited: false,
-          lastTotal: 10,
-          productVoList: [],
-        },
-      ],
-    )
+    await forcePage(mall, 'coupon/center/list', [
+      {
+        id: 99,
+        name: '迟到的全部券',
+        category: 3,
+        money: '1.00',
+        minPrice: '0.00',
+        isUserReceive: false,
+        isLimited: false,
+        lastTotal: 10,
+        productVoList: [],
+      },
+    ])
     const release = await holdReply(app, 'coupon/center/list')
     await app.goto(CENTRE)
     await expect.poll(async () => (await mall.requests('coupon/center/list')).length).toBe(1)

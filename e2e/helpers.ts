@@ -365,7 +365,9 @@ export async function holdReply(app: Page, path: string): Promise<() => Promise<
   return async () => {
     release()
     await expect
-      .poll(() => app.evaluate((t) => (window as unknown as { __calls?: CallLog }).__calls?.read.includes(t), tag))
+      .poll(() =>
+        app.evaluate((t) => (window as unknown as { __calls?: CallLog }).__calls?.read.includes(t), tag),
+      )
       .toBe(true)
   }
 }
@@ -384,4 +386,13 @@ export async function pageHandled(app: Page) {
         next.port2.postMessage(null)
       }),
   )
+}
+
+/**
+ * Stops the page's clock (installed with `app.clock.install()` before the page loaded) a second
+ * on from now: from then its timers fire only as `app.clock.runFor` moves it on, which makes
+ * "300 ms after the last tap" a step of the journey. `app.clock.resume()` lets it run again.
+ */
+export async function pauseClock(app: Page) {
+  await app.clock.pauseAt(await app.evaluate(() => Date.now() + 1000))
 }

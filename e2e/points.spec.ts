@@ -222,10 +222,13 @@ test.describe('points mall', () => {
     await expect(goods.first()).toContainText('积分')
     const inSecondBand = async () => {
       const texts = await goods.allInnerTexts()
-      return texts.length > 0 && texts.every((text) => {
-        const points = Number(/(\d+)/.exec(text.split('\n').slice(1).join(' '))?.[1])
-        return points > 500 && points <= 2000
-      })
+      return (
+        texts.length > 0 &&
+        texts.every((text) => {
+          const points = Number(/(\d+)/.exec(text.split('\n').slice(1).join(' '))?.[1])
+          return points > 500 && points <= 2000
+        })
+      )
     }
     await expect.poll(inSecondBand).toBe(true)
     await release()

@@ -11,7 +11,8 @@ function scrollAndSettle(scroller: Locator, move: { top: number } | { by: number
     const from = el.scrollTop
     if ('by' in to) el.scrollBy({ top: to.by })
     else el.scrollTo({ top: to.top })
-    if (el.scrollTop !== from) await new Promise((seen) => el.addEventListener('scroll', seen, { once: true }))
+    if (el.scrollTop !== from)
+      await new Promise((seen) => el.addEventListener('scroll', seen, { once: true }))
     await new Promise(requestAnimationFrame)
     return el.scrollHeight - el.scrollTop - el.clientHeight
   }, move)

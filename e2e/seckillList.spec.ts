@@ -64,24 +64,20 @@ test.describe('flash-sale list', () => {
     app,
     mall,
   }) => {
-    await forcePage(
-      mall,
-      'seckill/product/list',
-      [
-        {
-          id: 999,
-          name: '迟到的秒杀商品',
-          image: '',
-          price: '10.00',
-          seckillPrice: '5.00',
-          payRange: '50%',
-          stock: 1,
-          merId: 1,
-          startTimeStamp: 0,
-          endTimeStamp: 0,
-        },
-      ],
-    )
+    await forcePage(mall, 'seckill/product/list', [
+      {
+        id: 999,
+        name: '迟到的秒杀商品',
+        image: '',
+        price: '10.00',
+        seckillPrice: '5.00',
+        payRange: '50%',
+        stock: 1,
+        merId: 1,
+        startTimeStamp: 0,
+        endTimeStamp: 0,
+      },
+    ])
     const release = await holdReply(app, 'seckill/product/list')
     await app.goto(LIST)
     await expect.poll(async () => (await mall.requests('seckill/product/list')).length).toBe(1)
