@@ -6,7 +6,7 @@ import { topPage } from './fixtures'
  * the shell reads it in the animation frame after the scroll event, so this waits for that event
  * and for a frame asked after the shell's. Answers how far the scroller is from its foot.
  */
-function scrollAndSettle(scroller: Locator, move: { top: number } | { by: number }) {
+export function scrollAndSettle(scroller: Locator, move: { top: number } | { by: number }) {
   return scroller.evaluate(async (el, to) => {
     const from = el.scrollTop
     if ('by' in to) el.scrollBy({ top: to.by })
