@@ -203,21 +203,23 @@ export async function recordShares(
 }
 
 /**
- * Holds the page's calls of `path` (under /api/front/, any query) on their way to the stand-in
- * until the answer is released: a reply that comes when the journey says, never after a guessed
- * delay that a busy machine outruns.
+ * Holds the page's requests of the addresses `matches` takes on their way to the server until the
+ * answer is released: a reply that comes when the journey says, never after a guessed delay that
+ * a busy machine outruns.
  */
-export async function holdRequests(app: Page, path: string): Promise<() => void> {
+export async function holdRoute(app: Page, matches: (url: URL) => boolean): Promise<() => void> {
   let release = () => {}
   const held = new Promise<void>((resolve) => (release = resolve))
-  await app.route(
-    (url) => url.pathname === `/api/front/${path}`,
-    async (route) => {
-      await held
-      await route.continue()
-    },
-  )
+  await app.route(matches, async (route) => {
+    await held
+    await route.continue()
+  })
   return release
+}
+
+/** Holds the page's calls of `path` (under /api/front/, any query) like `holdRoute`. */
+export function holdRequests(app: Page, path: string): Promise<() => void> {
+  return holdRoute(app, (url) => url.pathname === `/api/front/${path}`)
 }
 
 /**
