@@ -358,10 +358,13 @@ export async function holdReply(app: Page, path: string): Promise<() => Promise<
     async (route) => {
       if (taken) return route.fallback()
       taken = true
-      const response = await route.fetch()
-      await held
-      // The page may have gone on to another address meanwhile, which dropped the call.
-      await route.fulfill({ response, headers: { ...response.headers(), [HELD_REPLY]: tag } }).catch(() => {})
+      try {
+        const response = await route.fetch()
+        await held
+        await route.fulfill({ response, headers: { ...response.headers(), [HELD_REPLY]: tag } })
+      } catch {
+        // The page went on to another address meanwhile, which dropped the call.
+      }
     },
   )
   return async () => {
