@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
 import { signIn } from './signIn'
 import { DEMO_CART } from '../mock-server/seed/cart'
-import { passTapGuard, toast } from './helpers'
+import { holdReply, passTapGuard, toast } from './helpers'
 
 const CART = '/pages/order_addcart/order_addcart'
 
@@ -212,14 +212,15 @@ test.describe('cart: listing, selection, quantities and checkout', () => {
     await mall.force({
       path: 'cart/calculate/price',
       envelope: { code: 200, message: 'success', data: { totalPrice: '1.00', totalCouponPrice: '0' } },
-      delay: 1500,
       times: 1,
     })
+    // The first selection's pricing comes back only once the second's total is on screen.
+    const release = await holdReply(app, 'cart/calculate/price')
     await tick(app, DEMO_CART.nuts)
     await tick(app, DEMO_CART.shirt)
     const total = topPage(app).getByTestId('cart-total')
     await expect(total).toHaveText('合计：¥207.90')
-    await app.waitForTimeout(1800)
+    await release()
     await expect(total).toHaveText('合计：¥207.90')
   })
 

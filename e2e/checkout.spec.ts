@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
 import { signIn, type DemoSession } from './signIn'
 import { CHECKOUT_COUPONS } from '../mock-server/seed/checkout'
-import { expectToast, openPage, passTapGuard, toast } from './helpers'
+import { expectToast, holdReply, openPage, passTapGuard, toast } from './helpers'
 
 const CHECKOUT = '/pages/goods/order_confirm/index'
 const PRODUCT = '/pages/goods/goods_details/index'
@@ -302,16 +302,16 @@ test.describe('checkout: choices and their re-pricing', () => {
     // The first answer is held back until after the second.
     await mall.force({
       path: 'order/computed/price',
-      delay: 1500,
       times: 1,
       envelope: pricedReply({ proTotalFee: '189.00', deductionPrice: '5.00', payFee: '184.00', usedIntegral: 500 }),
     })
+    const release = await holdReply(app, 'order/computed/price')
     const box = page.getByTestId('points-row').getByRole('checkbox')
     await box.click()
     await box.click()
     await expect.poll(async () => (await pricings(mall)).length).toBe(2)
     await expect(page.getByTestId('checkout-footer')).toContainText(/合计：\s*￥189\.00/)
-    await app.waitForTimeout(1800)
+    await release()
     await expect(page.getByTestId('checkout-footer')).toContainText(/合计：\s*￥189\.00/)
     await expect(page.getByTestId('points-row')).toContainText('当前积分 500')
   })

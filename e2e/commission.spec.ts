@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
-import { choosePicture, expectToast, holdRequests, passTapGuard, tapAndAnswer, toast } from './helpers'
+import {
+  choosePicture,
+  expectToast,
+  holdRequests,
+  pageHandled,
+  passTapGuard,
+  tapAndAnswer,
+  toast,
+  watchCalls,
+} from './helpers'
 
 const CASH_OUT = '/pages/users/user_transferOut/index'
 const TRANSFER = '/pages/users/user_spread_brokerage_out/index'
@@ -29,6 +38,7 @@ test.describe('commission withdrawal', () => {
     mall,
   }) => {
     await signIn(app, mall)
+    const calls = await watchCalls(app)
     await app.goto(CASH_OUT)
     const page = topPage(app)
     await expect(page.getByTestId('cash-brokerage')).toHaveText('0.00可提现金额')
@@ -41,9 +51,10 @@ test.describe('commission withdrawal', () => {
     await expectToast(app, '您暂无佣金')
     await field(app, 'balance', '请输入金额').fill('5')
     await apply(app, 'balance')
-    await app.waitForTimeout(300)
+    await pageHandled(app)
     await expect(app.locator('.shell-modal')).toHaveCount(0)
     await expect(toast(app)).toBeHidden()
+    expect(await calls(/^(user\/closing\/apply|recharge\/transfer\/in)$/)).toEqual([])
     expect(await mall.requests('user/closing/apply')).toHaveLength(0)
     expect(await mall.requests('recharge/transfer/in')).toHaveLength(0)
   })

@@ -1,6 +1,6 @@
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
-import { homeWith, openPage, passTapGuard, toast } from './helpers'
+import { homeWith, openPage, pageHandled, passTapGuard, toast } from './helpers'
 
 const HOME = '/pages/index/index'
 
@@ -94,7 +94,7 @@ test.describe('storefront coupon block', () => {
     // Offer 3 is not taken yet; offers 21 and 22 the member holds.
     await expect(labels).toHaveText(['领 取', '已 领 取', '已 领 取'])
     await labels.nth(1).click()
-    await app.waitForTimeout(300)
+    await pageHandled(app)
     await expect(topPage(app)).toHaveAttribute('data-route', 'pages/merchant/home/index')
     await labels.first().click()
     await expect(labels.first()).toHaveText('已 领 取')

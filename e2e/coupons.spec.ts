@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
 import { scrollToFoot } from './scrolling'
-import { forcePage, passTapGuard, toast } from './helpers'
+import { forcePage, holdReply, pageHandled, passTapGuard, toast, watchCalls } from './helpers'
 import { CENTRE_COUPON_IDS } from '../mock-server/seed/coupons'
 
 const CENTRE = '/pages/activity/couponList/index'
@@ -17,6 +17,7 @@ test.describe('coupon centre', () => {
     app,
     mall,
   }) => {
+    const calls = await watchCalls(app)
     await app.goto(CENTRE)
     await expect(rows(app)).toHaveCount(15)
     await expect(tab(app, '全部')).toHaveAttribute('aria-selected', 'true')
@@ -30,7 +31,7 @@ test.describe('coupon centre', () => {
     await scrollToFoot(app)
     await expect(rows(app)).toHaveCount(38)
     await scrollToFoot(app)
-    await app.waitForTimeout(300)
+    expect(await calls('coupon/center/list')).toHaveLength(3)
     expect((await mall.requests('coupon/center/list')).map((r) => r.query.page)).toEqual(['1', '2', '3'])
 
     await tab(app, '通用').click()
@@ -38,9 +39,10 @@ test.describe('coupon centre', () => {
     for (const label of await rows(app).locator('.coupon-row__label').allTextContents())
       expect(label).toBe('通用')
     await tab(app, '通用').click()
-    await app.waitForTimeout(300)
-    const calls = (await mall.requests('coupon/center/list')).map((r) => [r.query.category, r.query.page])
-    expect(calls).toEqual([
+    await pageHandled(app)
+    expect(await calls('coupon/center/list')).toHaveLength(4)
+    const asked = (await mall.requests('coupon/center/list')).map((r) => [r.query.category, r.query.page])
+    expect(asked).toEqual([
       ['0', '1'],
       ['0', '2'],
       ['0', '3'],
@@ -56,7 +58,8 @@ test.describe('coupon centre', () => {
     await expect(gone.getByTestId('centre-stamp')).toHaveText('已领完')
     await expect(gone.getByTestId('centre-money')).toHaveCSS('color', 'rgb(153, 153, 153)')
     await gone.getByTestId('centre-action').click()
-    await app.waitForTimeout(300)
+    await pageHandled(app)
+    expect(await calls(/^coupon\/receive/)).toEqual([])
     expect(await mall.requests(/^coupon\/receive/)).toEqual([])
 
     await tab(app, '品牌').click()
@@ -127,29 +130,25 @@ test.describe('coupon centre', () => {
     app,
     mall,
   }) => {
-    await forcePage(
-      mall,
-      'coupon/center/list',
-      [
-        {
-          id: 99,
-          name: '迟到的全部券',
-          category: 3,
-          money: '1.00',
-          minPrice: '0.00',
-          isUserReceive: false,
-          isLimited: false,
-          lastTotal: 10,
-          productVoList: [],
-        },
-      ],
-      { delay: 1500 },
-    )
+    await forcePage(mall, 'coupon/center/list', [
+      {
+        id: 99,
+        name: '迟到的全部券',
+        category: 3,
+        money: '1.00',
+        minPrice: '0.00',
+        isUserReceive: false,
+        isLimited: false,
+        lastTotal: 10,
+        productVoList: [],
+      },
+    ])
+    const release = await holdReply(app, 'coupon/center/list')
     await app.goto(CENTRE)
     await expect.poll(async () => (await mall.requests('coupon/center/list')).length).toBe(1)
     await tab(app, '品类').click()
     await expect(rows(app)).toHaveCount(3)
-    await app.waitForTimeout(1800)
+    await release()
     await expect(topPage(app).getByText('迟到的全部券')).toHaveCount(0)
     await expect(rows(app)).toHaveCount(3)
   })
@@ -197,7 +196,7 @@ test.describe('my coupons', () => {
     await expect(page.getByTestId('held-stamp')).toHaveText(['已过期', '已使用'])
     await expect(page.getByTestId('my-coupons-status')).toHaveText('到底了~~')
     await page.getByTestId('held-row').first().click()
-    await app.waitForTimeout(300)
+    await pageHandled(app)
     await expect(page).toHaveAttribute('data-route', 'pages/users/user_coupon/index')
 
     // A tap on the chosen tab reloads it from page 1.

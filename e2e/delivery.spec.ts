@@ -1,6 +1,6 @@
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
-import { clipboard, pageStack, pushPage, toast } from './helpers'
+import { clipboard, pageHandled, pageStack, pushPage, toast } from './helpers'
 
 const RECORDS = '/pages/goods/order_logistics/index'
 const TRACKING = '/pages/goods/goods_logistics/index'
@@ -116,10 +116,13 @@ test.describe('delivery records', () => {
     await topPage(app).getByRole('button', { name: '发货记录' }).click()
     await expect(topPage(app)).toHaveAttribute('data-route', RECORDS.slice(1))
     // The details page's loading indicator gives way to the text, which stays up to be read.
-    await expect(toast(app, '发货单读取失败')).toBeVisible()
-    await app.waitForTimeout(300)
-    await expect(toast(app, '发货单读取失败')).toBeVisible()
+    const text = toast(app, '发货单读取失败')
+    await expect(text).toBeVisible()
     await expect(app.locator('.shell-loading:visible')).toHaveCount(0)
+    await pageHandled(app)
+    // Still up, and not on its way out (a closed toast fades for a moment, still visible).
+    await expect(text).toBeVisible()
+    expect(await text.getAttribute('class')).not.toMatch(/-leave-/)
   })
 
   test('a guest is sent to the login gate and nothing is asked for', async ({ app, mall }) => {

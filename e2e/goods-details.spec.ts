@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
-import { clipboard, pageStack, passTapGuard, toast } from './helpers'
+import { clipboard, pageHandled, pageStack, passTapGuard, toast } from './helpers'
+import { scrollAndSettle } from './scrolling'
 
 const ROUTE = '/pages/goods/goods_details/index'
 const bar = (app: Page) => topPage(app).getByTestId('details-bar')
@@ -409,8 +410,7 @@ test.describe('product page: layout and share', () => {
     await mall.action('productPage.setContent', { productId: 8, content: '<p>正文</p>'.repeat(80) })
     await open(app, 'id=8&mt=0')
     const scroll = topPage(app).getByTestId('details-scroll')
-    await scroll.evaluate((el) => el.scrollTo({ top: 100 }))
-    await app.waitForTimeout(200)
+    await scrollAndSettle(scroll, { top: 100 })
     await expect(topPage(app).getByTestId('details-tabs')).toHaveCount(0)
     await scroll.evaluate((el) => el.scrollTo({ top: 300 }))
     const tabs = topPage(app).getByTestId('details-tabs')
@@ -432,7 +432,11 @@ test.describe('product page: layout and share', () => {
     const body = topPage(app).getByTestId('detail-body')
     await expect(body).toContainText('正文')
     await body.getByText('查看更多').click()
-    await app.waitForTimeout(300)
+    // The broken picture has failed (its error event came with that) and the tap is handled.
+    await expect
+      .poll(() => body.locator('img[src$="nope.png"]').evaluate((img: HTMLImageElement) => img.complete))
+      .toBe(true)
+    await pageHandled(app)
     expect(await app.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
     const html = await body.innerHTML()
     expect(html).not.toContain('onerror')

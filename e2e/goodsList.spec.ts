@@ -1,7 +1,7 @@
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
 import { scrollToFoot } from './scrolling'
-import { passTapGuard } from './helpers'
+import { holdReply, passTapGuard, watchCalls } from './helpers'
 
 const LIST = '/pages/goods/goods_list/index'
 const COUPON_GOODS = '/pages/goods/coupon_goods_list/index'
@@ -87,7 +87,6 @@ test.describe('goods list', () => {
     }
     await mall.force({
       path: 'product/list',
-      delay: 1500,
       times: 1,
       envelope: {
         code: 200,
@@ -95,12 +94,14 @@ test.describe('goods list', () => {
         data: { list: [stale], page: 1, limit: 20, total: 1, totalPage: 1 },
       },
     })
+    // The first sort's reply comes back only once the second sort's list is on screen.
+    const release = await holdReply(app, 'product/list')
     await app.goto(LIST)
     const page = topPage(app)
     await expect.poll(async () => (await mall.requests('product/list')).length).toBe(1)
     await page.getByTestId('sort-sales').click()
     await expect(page.getByTestId('goods-card')).toHaveCount(20)
-    await app.waitForTimeout(1800)
+    await release()
     await expect(page.getByText('旧排序的商品')).toHaveCount(0)
     await expect(page.getByTestId('goods-card')).toHaveCount(20)
   })
@@ -261,6 +262,7 @@ test.describe('coupon goods list', () => {
         },
       })
     }
+    const calls = await watchCalls(app)
     await app.goto(`${COUPON_GOODS}?type=1&userCouponId=4&money=20&minPrice=199&isUserReceive=true`)
     const page = topPage(app)
     await expect(page.getByTestId('coupon-receive')).toHaveText('已领取')
@@ -272,7 +274,7 @@ test.describe('coupon goods list', () => {
     await expect(page.getByTestId('goods-card')).toHaveCount(45)
     await expect(page.getByTestId('coupon-goods-status')).toHaveText('已全部加载')
     await scrollToFoot(app)
-    await app.waitForTimeout(500)
+    expect(await calls('coupon/product/list')).toHaveLength(3)
     expect((await mall.requests('coupon/product/list')).map((r) => r.query.page)).toEqual(['1', '2', '3'])
   })
 

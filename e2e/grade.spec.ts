@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
 import { signIn } from './signIn'
-import { expectToast, pageStack, toast } from './helpers'
+import { expectToast, pageHandled, pageStack, toast } from './helpers'
 import { scrollToFoot } from './scrolling'
 import { EXTRA_MEMBERS } from '../mock-server/seed/members'
 
@@ -118,7 +118,7 @@ test.describe('member grade', () => {
     await expect(topPage(app).getByTestId('grade-today')).toHaveText('今日获得经验值10点')
     await expect(topPage(app).getByTestId('grade-experience')).toHaveText('430/500')
     await signTask.click()
-    await app.waitForTimeout(300)
+    await pageHandled(app)
     expect(await lastRoute(app)).toBe('pages/goods/user_grade/index')
   })
 
@@ -299,7 +299,8 @@ test.describe('live rooms', () => {
     await expect(room('宠物用品专场').getByTestId('live-badge')).toHaveText('')
     await expect(room('宠物用品专场')).not.toHaveAttribute('data-href', /./)
     await room('宠物用品专场').getByTestId('live-name').click()
-    await app.waitForTimeout(300)
+    await pageHandled(app)
     await expect(toast(app)).toBeHidden()
+    expect(await lastRoute(app)).toBe('pages/activity/liveBroadcast/index')
   })
 })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
-import { homeWith, pageStack } from './helpers'
+import { homeWith, pageStack, watchCalls } from './helpers'
 import { scrollToFoot } from './scrolling'
 import { groupBlock } from '../mock-server/seed/streetBlocks'
 
@@ -50,10 +50,11 @@ test.describe('the activity list', () => {
     expect(await mall.requests('groupbuy/sku/list')).toHaveLength(0)
 
     await mall.action('group.keepListed', { count: 9 })
+    const calls = await watchCalls(app)
     await app.goto(LIST)
     await expect(cards(app)).toHaveCount(9)
     await scrollToFoot(app)
-    await app.waitForTimeout(300)
+    expect(await calls('groupbuy/sku/list')).toHaveLength(1)
     await expect(cards(app)).toHaveCount(9)
     expect(await mall.requests('groupbuy/sku/list')).toHaveLength(1)
   })

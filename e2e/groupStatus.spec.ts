@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
-import { pageStack, recordShares, toast } from './helpers'
+import { pageStack, recordShares, toast, watchCalls } from './helpers'
 import { scrollToFoot } from './scrolling'
 import { readStorage, signIn } from './signIn'
 import { GLOBAL_DATA } from '../src/config/cache'
@@ -164,6 +164,7 @@ test.describe('group-buy status', () => {
     app,
     mall,
   }) => {
+    const calls = await watchCalls(app)
     await openShared(app, 'gt=1&pt=16&rd=501')
     const goods = topPage(app).getByTestId('group-good')
     await expect(goods).toHaveCount(5)
@@ -175,7 +176,7 @@ test.describe('group-buy status', () => {
       await expect(goods).toHaveCount(count)
     }
     await scrollToFoot(app)
-    await app.waitForTimeout(300)
+    expect(await calls('groupbuy/sku/list')).toHaveLength(3)
     expect((await mall.requests('groupbuy/sku/list')).map((r) => r.query.page)).toEqual(['1', '2', '3'])
     await goods.nth(1).click()
     await expect

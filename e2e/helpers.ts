@@ -203,21 +203,23 @@ export async function recordShares(
 }
 
 /**
- * Holds the page's calls of `path` (under /api/front/, any query) on their way to the stand-in
- * until the answer is released: a reply that comes when the journey says, never after a guessed
- * delay that a busy machine outruns.
+ * Holds the page's requests of the addresses `matches` takes on their way to the server until the
+ * answer is released: a reply that comes when the journey says, never after a guessed delay that
+ * a busy machine outruns.
  */
-export async function holdRequests(app: Page, path: string): Promise<() => void> {
+export async function holdRoute(app: Page, matches: (url: URL) => boolean): Promise<() => void> {
   let release = () => {}
   const held = new Promise<void>((resolve) => (release = resolve))
-  await app.route(
-    (url) => url.pathname === `/api/front/${path}`,
-    async (route) => {
-      await held
-      await route.continue()
-    },
-  )
+  await app.route(matches, async (route) => {
+    await held
+    await route.continue()
+  })
   return release
+}
+
+/** Holds the page's calls of `path` (under /api/front/, any query) like `holdRoute`. */
+export function holdRequests(app: Page, path: string): Promise<() => void> {
+  return holdRoute(app, (url) => url.pathname === `/api/front/${path}`)
 }
 
 /**
@@ -278,4 +280,124 @@ export async function tapSwipeItem(app: Page, swiper: Locator, n: number) {
     await expect.poll(async () => (await item.boundingBox())?.x).not.toBe(slide?.x)
   }
   await item.click()
+}
+
+/** The page's own record of its calls to the stand-in, kept by `watchCalls`. */
+interface CallLog {
+  /** The path under /api/front/ of each call, as the page made it. */
+  sent: string[]
+  /** The tags of the held replies (see `holdReply`) the page has read and acted on. */
+  read: string[]
+}
+
+/** The header that tags a reply `holdReply` held back, for the page's record to know it. */
+const HELD_REPLY = 'x-held-reply'
+
+/** Wraps the page's fetch to keep its `CallLog` as `__calls`; runs in the page, once per page. */
+function keepCallLog(header: string) {
+  const w = window as typeof window & { __calls?: CallLog }
+  if (w.__calls || !w.fetch) return
+  const log: CallLog = (w.__calls = { sent: [], read: [] })
+  const fetch = w.fetch
+  w.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = new URL(input instanceof Request ? input.url : String(input), location.href)
+    if (url.pathname.startsWith('/api/front/')) log.sent.push(url.pathname.slice('/api/front/'.length))
+    const res = await fetch(input, init)
+    const tag = res.headers.get(header)
+    if (tag == null) return res
+    const text = res.text.bind(res)
+    res.text = async () => {
+      const body = await text()
+      // Noted a task later: the code the reply sets off runs in promise jobs, all done by then.
+      const after = new MessageChannel()
+      after.port1.onmessage = () => log.read.push(tag)
+      after.port2.postMessage(null)
+      return body
+    }
+    return res
+  }
+}
+
+const watched = new WeakSet<Page>()
+
+/**
+ * Keeps, in the page open now and in every page loaded later, the page's own record of the calls
+ * it makes, at the moment it makes them. Answers a reader of the paths called (those equal to
+ * `path` or matching it when given), oldest first: right after the page has handled something
+ * (a tap, a scroll it has seen, a run of its clock), a call it did not make is one it never
+ * made, where the stand-in's log could still be waiting for it.
+ */
+export async function watchCalls(app: Page): Promise<(path?: string | RegExp) => Promise<string[]>> {
+  if (!watched.has(app)) {
+    watched.add(app)
+    await app.addInitScript(keepCallLog, HELD_REPLY)
+    await app.evaluate(keepCallLog, HELD_REPLY)
+  }
+  return async (path) => {
+    const sent = await app.evaluate(() => (window as unknown as { __calls?: CallLog }).__calls?.sent ?? [])
+    return path == null ? sent : sent.filter((p) => (typeof path === 'string' ? p === path : path.test(p)))
+  }
+}
+
+let heldReplies = 0
+
+/**
+ * Lets the page's next call of `path` (under /api/front/, any query) reach the stand-in at once,
+ * which logs it and answers it (a forced reply included), but holds that reply back on its way to
+ * the page; later calls pass. The answer releases it and resolves once the page has read it and
+ * done what it does with it: a late reply whose content is not on screen then never will be.
+ */
+export async function holdReply(app: Page, path: string): Promise<() => Promise<void>> {
+  await watchCalls(app)
+  const tag = `${++heldReplies}`
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  let taken = false
+  await app.route(
+    (url) => url.pathname === `/api/front/${path}`,
+    async (route) => {
+      if (taken) return route.fallback()
+      taken = true
+      try {
+        const response = await route.fetch()
+        await held
+        await route.fulfill({ response, headers: { ...response.headers(), [HELD_REPLY]: tag } })
+      } catch {
+        // The page went on to another address meanwhile, which dropped the call.
+      }
+    },
+  )
+  return async () => {
+    release()
+    await expect
+      .poll(() =>
+        app.evaluate((t) => (window as unknown as { __calls?: CallLog }).__calls?.read.includes(t), tag),
+      )
+      .toBe(true)
+  }
+}
+
+/**
+ * Waits for the page to have handled what it was last given (a tap, a key, a run of its clock):
+ * its handlers and the promise jobs they set off have run. A message task, which the page's
+ * clock does not hold.
+ */
+export async function pageHandled(app: Page) {
+  await app.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const next = new MessageChannel()
+        next.port1.onmessage = () => done()
+        next.port2.postMessage(null)
+      }),
+  )
+}
+
+/**
+ * Stops the page's clock (installed with `app.clock.install()` before the page loaded) a second
+ * on from now: from then its timers fire only as `app.clock.runFor` moves it on, which makes
+ * "300 ms after the last tap" a step of the journey. `app.clock.resume()` lets it run again.
+ */
+export async function pauseClock(app: Page) {
+  await app.clock.pauseAt(await app.evaluate(() => Date.now() + 1000))
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { readStorage } from './signIn'
-import { homeWith, openPage, presetStorage, toast } from './helpers'
+import { holdReply, homeWith, openPage, pageHandled, presetStorage, toast } from './helpers'
 import { scrollToFoot } from './scrolling'
 
 const HOME = '/pages/index/index'
@@ -162,10 +162,9 @@ test.describe('home storefront', () => {
     await app.goto(HOME)
     const home = topPage(app)
     await expect(home.locator('[data-block="swiperBg"]')).toBeVisible()
-    // The micro page answers slowly; the home design, chosen after it, answers at once.
+    // The micro page's reply is held back until the home design, chosen after it, is on screen.
     await mall.force({
       path: 'pagediy/info/2',
-      delay: 1500,
       times: 1,
       envelope: {
         code: 200,
@@ -177,10 +176,11 @@ test.describe('home storefront', () => {
         },
       },
     })
+    const release = await holdReply(app, 'pagediy/info/2')
     await combTab(app, '精选').click()
     await combTab(app, '首页').click()
     await expect(home.locator('[data-block="swiperBg"]')).toBeVisible()
-    await app.waitForTimeout(2000)
+    await release()
     await expect(home.getByText('迟到的微页面')).toHaveCount(0)
     await expect(home.locator('[data-block="swiperBg"]')).toBeVisible()
   })
@@ -193,15 +193,15 @@ test.describe('home storefront', () => {
     const late = Array.from({ length: 9 }, (_, i) => ({ id: 900 + i, name: `迟到${i}`, icon: '' }))
     await mall.force({
       path: 'product/category/third/1',
-      delay: 1500,
       times: 1,
       envelope: { code: 200, message: '', data: late },
     })
+    const release = await holdReply(app, 'product/category/third/1')
     await combTab(app, '分类').click()
     await combTab(app, '服饰').click()
     const tiles = home.getByTestId('category-tile')
     await expect(tiles).toHaveCount(4)
-    await app.waitForTimeout(2000)
+    await release()
     expect(await tiles.count()).toBe(4)
     await expect(home.getByText('迟到0')).toHaveCount(0)
   })
@@ -239,13 +239,19 @@ test.describe('home storefront', () => {
     // The phone reports no network and no server call gets through.
     await app.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }))
     await app.route('**/api/front/**', (route) => route.abort('internetdisconnected'))
+    await app.clock.install()
     await app.goto(HOME)
     const screen = topPage(app).getByTestId('network-error')
     await expect(screen).toContainText('网络连接断开')
     await expect(topPage(app).getByTestId('home-skeleton')).toHaveCount(0)
+    const shown = await topPage(app).getAttribute('data-page-id')
     await screen.getByRole('button', { name: '重新连接' }).click()
-    await app.waitForTimeout(1300)
+    // Online, the page would be built anew a second after the tap; offline it stays as it is.
+    await pageHandled(app)
+    await app.clock.runFor(1300)
+    await pageHandled(app)
     await expect(screen).toBeVisible()
+    await expect(topPage(app)).toHaveAttribute('data-page-id', shown!)
   })
 
   test('a failed home configuration shows a retry in place of the skeleton; the retry shows the page', async ({
@@ -265,8 +271,9 @@ test.describe('home storefront', () => {
   })
 
   test('a newer version prompts for the update; the same version does not', async ({ app, mall }) => {
+    const answered = await holdReply(app, 'index/get/version')
     await openPage(app, HOME, 'home-comb')
-    await app.waitForTimeout(500)
+    await answered()
     await expect(app.locator('.shell-modal')).toHaveCount(0)
 
     await mall.action('diy.setAppVersion', {
@@ -436,10 +443,11 @@ test.describe('DIY product blocks', () => {
     }
     await mall.force({
       path: 'product/list',
-      delay: 1500,
       times: 1,
       envelope: { code: 200, message: '', data: { list: [late], totalPage: 1 } },
     })
+    // The first tab's goods come back only once the second tab is on screen.
+    const release = await holdReply(app, 'product/list')
     await app.goto(HOME)
     const block = topPage(app).locator('[data-block="homeTab"]')
     await expect(block.getByRole('tab')).toHaveText(['数码', '推荐', '品牌'])
@@ -449,7 +457,7 @@ test.describe('DIY product blocks', () => {
     // The tab shows no prices: its shown parts lack 1.
     await expect(cards.getByTestId('diy-goods-price')).toHaveCount(0)
     expect((await mall.requests('product/by/ids')).map((r) => r.query.ids)).toEqual(['16,15'])
-    await app.waitForTimeout(2000)
+    await release()
     await expect(block.getByText('迟到的商品')).toHaveCount(0)
     await expect(cards).toHaveCount(2)
 

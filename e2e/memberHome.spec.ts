@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
-import { expectToast, expectCharLimit, holdRequests } from './helpers'
+import {
+  expectToast,
+  expectCharLimit,
+  holdReply,
+  holdRequests,
+  pageHandled,
+  pauseClock,
+  watchCalls,
+} from './helpers'
 import { scrollToFoot } from './scrolling'
 import { EXTRA_MEMBERS } from '../mock-server/seed/members'
 import { SOCIAL_MEMBERS } from '../mock-server/seed/social'
@@ -24,19 +32,31 @@ test.describe('member home page', () => {
     mall,
   }) => {
     await signIn(app, mall)
+    await app.clock.install()
+    const calls = await watchCalls(app)
     await openHome(app, SOCIAL_MEMBERS.deer)
     expect((await mall.requests(HEADER))[0].query).toEqual({ userId: String(SOCIAL_MEMBERS.deer) })
     const follow = topPage(app).getByTestId('member-home-follow')
     await expect(follow).toHaveText('关注')
     await expect(topPage(app).getByTestId('member-home-publish')).toHaveCount(0)
 
+    // The page's clock moves as the journey says.
+    await pauseClock(app)
     await follow.click()
     await follow.click()
-    await app.waitForTimeout(600)
-    expect(await mall.requests(/^discover\/author\/follow\//)).toEqual([])
+    await app.clock.runFor(600)
+    await pageHandled(app)
+    expect(await calls(/^discover\/author\/follow\//)).toEqual([])
 
     await follow.click()
     await expect(follow).toHaveText('已关注')
+    await app.clock.runFor(299)
+    await pageHandled(app)
+    expect(await calls(/^discover\/author\/follow\//)).toEqual([])
+    await app.clock.runFor(1)
+    await pageHandled(app)
+    expect(await calls(/^discover\/author\/follow\//)).toHaveLength(1)
+    await app.clock.resume()
     await expect.poll(async () => (await mall.requests(/^discover\/author\/follow\//)).length).toBe(1)
     expect((await mall.requests(/^discover\/author\/follow\//))[0].path).toBe(
       `discover/author/follow/${SOCIAL_MEMBERS.deer}`,
@@ -124,14 +144,12 @@ test.describe('member home page', () => {
   }) => {
     await signIn(app, mall)
     await openHome(app, EXTRA_MEMBERS.second.id)
-    await app.route(`**/api/front/discover/note/author/list/*`, async (route) => {
-      await new Promise((r) => setTimeout(r, 800))
-      await route.continue()
-    })
+    // The page of "作品" comes back only once "赞过" shows its own.
+    const release = await holdReply(app, `discover/note/author/list/${EXTRA_MEMBERS.second.id}`)
     await tab(app, '作品').click()
     await tab(app, '赞过').click()
     await expect(notes(app)).toHaveCount(2)
-    await app.waitForTimeout(1200)
+    await release()
     await expect(notes(app)).toHaveCount(2)
     expect(await mall.requests(`discover/note/author/like/list/${EXTRA_MEMBERS.second.id}`)).toHaveLength(1)
     expect(await mall.requests('discover/note/my/like/list')).toEqual([])

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
-import { passTapGuard, pageStack, toast } from './helpers'
+import { pageHandled, pageStack, passTapGuard, toast, watchCalls } from './helpers'
 
 const VIP = '/pages/activity/vip_paid/index'
 const modal = (app: Page) => app.locator('.shell-modal')
@@ -31,6 +31,8 @@ test.describe('paid membership', () => {
     mall,
   }) => {
     await signIn(app, mall)
+    await app.clock.install()
+    const calls = await watchCalls(app)
     await openVip(app)
     await expect(topPage(app).getByTestId('guest-card')).toBeVisible()
     await expect(card(app, 'SVIP月卡')).toHaveClass(/is-on/)
@@ -64,10 +66,14 @@ test.describe('paid membership', () => {
     // Taps while the submission is pending change nothing.
     await passTapGuard(app)
     await buy(app).dispatchEvent('click')
+    await pageHandled(app)
+    expect(await calls('member/doValidSvipPay')).toHaveLength(2)
     await expect(app).toHaveURL(
       /\/pages\/goods\/order_payment\/index\?orderNo=1&payPrice=19\.90&fromType=svip$/,
     )
-    await app.waitForTimeout(1300)
+    // Past the wait before a second payment page would open.
+    await app.clock.runFor(1300)
+    await pageHandled(app)
     expect((await routes(app)).filter((r) => r === 'pages/goods/order_payment/index')).toHaveLength(1)
     expect(await mall.requests('member/doValidSvipPay')).toHaveLength(2)
 
@@ -87,6 +93,7 @@ test.describe('paid membership', () => {
 
   test('result 2 says why in "提示" and opens no payment page', async ({ app, mall }) => {
     await signIn(app, mall, '13700137000')
+    await app.clock.install()
     await openVip(app)
     await card(app, '新人季卡').click()
     await buy(app).click()
@@ -94,13 +101,17 @@ test.describe('paid membership', () => {
     await expect(modal(app)).toContainText('该套餐仅限首次开通会员的用户购买')
     await expect(modal(app).getByRole('button')).toHaveCount(1)
     await modal(app).getByRole('button').click()
-    await app.waitForTimeout(1300)
+    // Past the wait before the payment page would open.
+    await pageHandled(app)
+    await app.clock.runFor(1300)
+    await pageHandled(app)
     expect(await routes(app)).not.toContain('pages/goods/order_payment/index')
   })
 
   test('result 3 opens the payment page only after the warning is confirmed', async ({ app, mall }) => {
     await signIn(app, mall)
     await mall.action('membership.setTerm', { days: 10 })
+    await app.clock.install()
     await openVip(app)
     await expect(topPage(app).getByTestId('member-term')).toContainText(/SVIP月卡至\d{4}-\d{2}-\d{2}/)
     await footer(app).getByTestId('agree-box').click()
@@ -108,7 +119,10 @@ test.describe('paid membership', () => {
     await buy(app).click()
     await expect(modal(app)).toContainText('继续开通将在到期后顺延')
     await modal(app).getByRole('button', { name: '取消' }).click()
-    await app.waitForTimeout(1300)
+    // Past the wait before the payment page would open.
+    await pageHandled(app)
+    await app.clock.runFor(1300)
+    await pageHandled(app)
     expect(await routes(app)).not.toContain('pages/goods/order_payment/index')
 
     await passTapGuard(app)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
-import { openPage, toast } from './helpers'
+import { holdReply, openPage, toast } from './helpers'
 
 const TAB_PAGE = '/pages/small_page/index'
 const ACTIVITY = '/pages/activity/small_page/index'
@@ -38,10 +38,10 @@ test.describe('micro pages', () => {
     const late = Array.from({ length: 9 }, (_, i) => ({ id: 900 + i, name: `迟到${i}`, icon: '' }))
     await mall.force({
       path: 'product/category/third/1',
-      delay: 1200,
       times: 1,
       envelope: { code: 200, message: '', data: late },
     })
+    const release = await holdReply(app, 'product/category/third/1')
     await navTab(app, '数码').click()
     await expect(page.getByTestId('diy-blocks')).toHaveCount(0)
     await expect(page.getByTestId('recommend')).toBeVisible()
@@ -51,7 +51,7 @@ test.describe('micro pages', () => {
     const tiles = page.getByTestId('category-grid').getByTestId('category-tile')
     await expect(tiles).toHaveCount(4)
     await expect(tiles.first()).toHaveText('女装')
-    await app.waitForTimeout(1500)
+    await release()
     await expect(tiles).toHaveCount(4)
     await expect(page.getByText('迟到0')).toHaveCount(0)
     // The goods are the clothes' own, from a list made for this category.

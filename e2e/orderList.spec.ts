@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
 import { scrollToFoot } from './scrolling'
-import { pageStack, recordShares, tapAndAnswer, toast } from './helpers'
+import { holdReply, pageHandled, pageStack, recordShares, tapAndAnswer, toast, watchCalls } from './helpers'
 
 const LIST = '/pages/goods/order_list/index'
 
@@ -18,6 +18,7 @@ async function listRequests(mall: { requests(p: string): Promise<{ query: Record
 test.describe('order list', () => {
   test('opens on the tab of its status, and tapping that tab again sends nothing', async ({ app, mall }) => {
     await signIn(app, mall)
+    const calls = await watchCalls(app)
     await app.goto(`${LIST}?status=0`)
     const tab = topPage(app).getByRole('tab', { name: '待付款' })
     await expect(tab).toHaveAttribute('aria-selected', 'true')
@@ -31,7 +32,8 @@ test.describe('order list', () => {
       '1件商品，总金额 ￥0.00',
     ])
     await tab.click()
-    await app.waitForTimeout(300)
+    await pageHandled(app)
+    expect(await calls('order/list')).toHaveLength(1)
     expect(await listRequests(mall)).toHaveLength(1)
 
     await topPage(app).getByRole('tab', { name: '已取消' }).click()
@@ -165,7 +167,6 @@ test.describe('order list', () => {
     }
     await mall.force({
       path: 'order/list',
-      delay: 1500,
       times: 1,
       envelope: {
         code: 200,
@@ -173,10 +174,12 @@ test.describe('order list', () => {
         data: { list: [stale], page: 1, limit: 20, total: 1, totalPage: 1 },
       },
     })
+    // The first tab's reply comes back only once the chosen tab's rows are on screen.
+    const release = await holdReply(app, 'order/list')
     await app.goto(LIST)
     await topPage(app).getByRole('tab', { name: '已取消' }).click()
     await expect(topPage(app).getByTestId('ol-row-status')).toHaveText(['已取消'])
-    await app.waitForTimeout(1800)
+    await release()
     await expect(topPage(app).getByTestId('ol-row-status')).toHaveText(['已取消'])
     await expect(topPage(app)).not.toContainText('旧的回复')
   })

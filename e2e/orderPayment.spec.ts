@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
-import { toast } from './helpers'
+import { pageHandled, toast, watchCalls } from './helpers'
 
 const PAYMENT = '/pages/goods/order_payment/index'
 const IPHONE_UA =
@@ -89,6 +89,8 @@ test.describe('payment', () => {
   }) => {
     await fakePayment(app, 'cancel')
     await signIn(app, mall)
+    await app.clock.install()
+    const calls = await watchCalls(app)
     await openPayment(app)
     await payWith(app)
     const modal = app.locator('.shell-modal')
@@ -100,7 +102,10 @@ test.describe('payment', () => {
     // The one query comes 2 s after the order is read; the cross shows once it has answered.
     await expect(page.getByTestId('pay-fail-icon')).toBeVisible({ timeout: 4000 })
     await expect(page).toContainText(/失败原因\s*取消支付/)
-    await app.waitForTimeout(2500)
+    // Long past the time a second query would have been due: none is sent.
+    await app.clock.runFor(10_000)
+    await pageHandled(app)
+    expect(await calls('pay/query/wechat/pay/result')).toHaveLength(1)
     const queries = await mall.requests('pay/query/wechat/pay/result')
     expect(queries).toHaveLength(1)
     expect(queries[0].query).toEqual({ orderType: 'order', orderNo: 'ORDDEMO0000' })

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
 import { signIn } from './signIn'
-import { forcePage, pageStack } from './helpers'
+import { forcePage, holdReply, pageStack, watchCalls } from './helpers'
 import { scrollPageTo, scrollToFoot } from './scrolling'
 import { EXTRA_MEMBERS } from '../mock-server/seed/members'
 import { DEMO_ORDERS } from '../mock-server/seed/orders'
@@ -87,11 +87,12 @@ test.describe('points details', () => {
   }) => {
     await signIn(app, mall)
     await forcePage(mall, 'integral/list', records(9))
+    const calls = await watchCalls(app)
     await open(app, DETAILS, 'integral-row')
     await expect(rows(app)).toHaveCount(9)
     await expect(status(app)).toHaveText('到底了~~')
     await scrollToFoot(app)
-    await app.waitForTimeout(300)
+    expect(await calls('integral/list')).toHaveLength(1)
     expect(await listRequests(mall)).toEqual(['1'])
 
     await forcePage(mall, 'integral/list', records(10))
@@ -211,26 +212,31 @@ test.describe('points mall', () => {
     await scrollToFoot(app)
     await expect(goods).toHaveCount(13)
 
-    await forcePage(
-      mall,
-      'integral/product/list',
-      [{ id: 26, name: '迟到的商品', image: '', redeemIntegral: 1, price: '0.00', sales: 0, stock: 1 }],
-      {
-        delay: 1500,
-      },
-    )
+    await forcePage(mall, 'integral/product/list', [
+      { id: 26, name: '迟到的商品', image: '', redeemIntegral: 1, price: '0.00', sales: 0, stock: 1 },
+    ])
+    // The first band's reply comes back only once the second band's goods are on screen.
+    const release = await holdReply(app, 'integral/product/list')
     await page.getByTestId('points-mall-tab').nth(1).click()
     await page.getByTestId('points-mall-tab').nth(2).click()
     await expect(goods.first()).toContainText('积分')
-    await app.waitForTimeout(1700)
+    const inSecondBand = async () => {
+      const texts = await goods.allInnerTexts()
+      return (
+        texts.length > 0 &&
+        texts.every((text) => {
+          const points = Number(/(\d+)/.exec(text.split('\n').slice(1).join(' '))?.[1])
+          return points > 500 && points <= 2000
+        })
+      )
+    }
+    await expect.poll(inSecondBand).toBe(true)
+    await release()
     await expect(goods).not.toContainText(['迟到的商品'])
     await expect(page.getByTestId('points-mall-tab').nth(2)).toHaveCSS('color', THEME_MAIN)
     const bands = (await mall.requests('integral/product/list')).map((r) => r.query.bandId)
     expect(bands.slice(-2)).toEqual(['1', '2'])
-    for (const text of await goods.allInnerTexts()) {
-      const points = Number(/(\d+)/.exec(text.split('\n').slice(1).join(' '))?.[1])
-      expect(points > 500 && points <= 2000).toBe(true)
-    }
+    expect(await inSecondBand()).toBe(true)
 
     await forcePage(mall, 'integral/product/list', [])
     await page.getByTestId('points-mall-tab').nth(3).click()

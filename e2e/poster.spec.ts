@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import QRCode from 'qrcode'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
-import { toast } from './helpers'
+import { holdRoute, toast } from './helpers'
 
 const POSTER = '/pages/users/user_spread_code/index'
 const REFERRER = '13900139000'
@@ -69,13 +69,11 @@ test.describe('promotion poster', () => {
     mall,
   }) => {
     await signIn(app, mall, REFERRER)
-    // The first background comes slowly, so the composing state can be seen.
-    await app.route('**/mock-files/spread/poster/1.svg', async (route) => {
-      await new Promise((r) => setTimeout(r, 800))
-      await route.continue()
-    })
+    // The first background is held back until the composing state has been seen.
+    const release = await holdRoute(app, (url) => url.pathname.endsWith('/mock-files/spread/poster/1.svg'))
     await app.goto(POSTER)
     await expect(toast(app, '海报生成中')).toBeVisible()
+    release()
     expect((await mall.requests('user/spread/banner')).map((r) => r.query)).toEqual([
       { page: '1', limit: '5' },
     ])

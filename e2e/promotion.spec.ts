@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
-import { pageStack } from './helpers'
+import { holdReply, pageStack } from './helpers'
 import { scrollToFoot } from './scrolling'
 
 const CENTRE = '/pages/users/user_spread_user/index'
@@ -196,14 +196,15 @@ test.describe('rankings', () => {
     await mall.force({
       path: 'user/rank/promoter',
       envelope: { code: 200, message: 'ok', data: slowWeek },
-      delay: 1500,
       times: 1,
     })
+    // The week's reply comes back only once the month's rows are on screen.
+    const release = await holdReply(app, 'user/rank/promoter')
     await app.goto('/pages/users/promoter_rank/index')
     const page = topPage(app)
     await page.getByRole('tab', { name: '月榜' }).click()
     await expect(page.getByTestId('ranking-row')).toHaveCount(4)
-    await app.waitForTimeout(1700)
+    await release()
     await expect(page.getByTestId('ranking-row')).toHaveCount(4)
     await expect(page).not.toContainText('迟到的周榜')
   })

@@ -1,6 +1,6 @@
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
-import { addPicture, choosePicture, forcePage } from './helpers'
+import { addPicture, choosePicture, forcePage, holdReply } from './helpers'
 
 const LIST = '/pages/goods/goods_comment_list/index'
 const AWAITING = '/pages/goods/evaluation_list/index'
@@ -40,26 +40,21 @@ test.describe('reviews', () => {
     await expect(page.getByTestId('review')).toHaveCount(0)
   })
 
-  test('while the summary and the list are on their way no empty state shows', async ({ app, mall }) => {
-    const answer = async (path: string) =>
-      (await (await app.request.get(`${mall.url}/api/front/${path}`)).json()) as {
-        code: number
-        message: string
-        data: unknown
-      }
-    const summary = await answer('reply/config/8')
-    const list = await answer('reply/list/8?page=1&limit=20&type=0')
-    await mall.force({ path: 'reply/config/8', delay: 2500, times: 1, envelope: summary })
-    await mall.force({ path: 'reply/list/8', delay: 1500, times: 1, envelope: list })
+  test('while the summary and the list are on their way no empty state shows', async ({ app }) => {
+    // Both replies are held back; the list comes first, the summary after it.
+    const summary = await holdReply(app, 'reply/config/8')
+    const list = await holdReply(app, 'reply/list/8')
     await app.goto(`${LIST}?productId=8`)
     const page = topPage(app)
     await expect(page.getByTestId('reply-chip')).toHaveText(['全部(0)', '好评(0)', '中评(0)', '差评(0)'])
     // Neither answer has come yet (asserted once, not retried until the list arrives).
-    await app.waitForTimeout(500)
     expect(await page.getByTestId('reply-empty').count()).toBe(0)
+    await list()
     await expect(page.getByTestId('review')).toHaveCount(7)
     expect(await page.getByTestId('reply-empty').count()).toBe(0)
+    await summary()
     await expect(page.getByTestId('reply-chip').first()).toHaveText('全部(7)')
+    expect(await page.getByTestId('reply-empty').count()).toBe(0)
   })
 
   test('a product without reviews reads 0% and shows the empty state', async ({ app }) => {

@@ -1,6 +1,6 @@
 import { test, expect, topPage } from './fixtures'
-import { expectCharLimit } from './helpers'
-import { scrollToFoot } from './scrolling'
+import { expectCharLimit, watchCalls } from './helpers'
+import { scrollPageTo, scrollToFoot } from './scrolling'
 
 const SEARCH = '/pages/goods/goods_search/index'
 
@@ -31,6 +31,7 @@ test.describe('goods search', () => {
     app,
     mall,
   }) => {
+    const calls = await watchCalls(app)
     await app.goto(SEARCH)
     const page = topPage(app)
     await expect(page.getByTestId('goods-card')).toHaveCount(10)
@@ -48,9 +49,9 @@ test.describe('goods search', () => {
     expect(pages).toEqual(['1', '2', '3', '4'])
     await expect(page.getByTestId('goods-card')).toHaveCount(39)
 
-    await page.locator('.shell-page__scroll').evaluate((el) => el.scrollTo({ top: 0 }))
+    await scrollPageTo(app, 0)
     await scrollToFoot(app)
-    await app.waitForTimeout(500)
+    expect(await calls('product/recommend/list')).toHaveLength(4)
     expect(await mall.requests('product/recommend/list')).toHaveLength(4)
   })
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { scrollToFoot } from './scrolling'
-import { forcePage } from './helpers'
+import { forcePage, holdReply } from './helpers'
 
 const LIST = '/pages/activity/goods_seckill/index'
 const SHOP_LIST = '/pages/activity/mer-good-seckill/index'
@@ -64,30 +64,26 @@ test.describe('flash-sale list', () => {
     app,
     mall,
   }) => {
-    await forcePage(
-      mall,
-      'seckill/product/list',
-      [
-        {
-          id: 999,
-          name: '迟到的秒杀商品',
-          image: '',
-          price: '10.00',
-          seckillPrice: '5.00',
-          payRange: '50%',
-          stock: 1,
-          merId: 1,
-          startTimeStamp: 0,
-          endTimeStamp: 0,
-        },
-      ],
-      { delay: 1500 },
-    )
+    await forcePage(mall, 'seckill/product/list', [
+      {
+        id: 999,
+        name: '迟到的秒杀商品',
+        image: '',
+        price: '10.00',
+        seckillPrice: '5.00',
+        payRange: '50%',
+        stock: 1,
+        merId: 1,
+        startTimeStamp: 0,
+        endTimeStamp: 0,
+      },
+    ])
+    const release = await holdReply(app, 'seckill/product/list')
     await app.goto(LIST)
     await expect.poll(async () => (await mall.requests('seckill/product/list')).length).toBe(1)
     await windowsOf(app).nth(3).click()
     await expect(rows(app)).toHaveCount(3)
-    await app.waitForTimeout(1800)
+    await release()
     await expect(topPage(app).getByText('迟到的秒杀商品')).toHaveCount(0)
     await expect(rows(app)).toHaveCount(3)
   })

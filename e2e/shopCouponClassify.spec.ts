@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
-import { expectToast, holdRequests, openPage } from './helpers'
+import { expectToast, holdReply, holdRequests, openPage } from './helpers'
 
 const PAGE = '/pages/merchant/classify_coupon/index'
 
@@ -24,7 +24,6 @@ test.describe("a shop's coupons and categories", () => {
   }) => {
     await mall.force({
       path: 'coupon/page/list',
-      delay: 1200,
       times: 1,
       envelope: {
         code: 200,
@@ -38,11 +37,13 @@ test.describe("a shop's coupons and categories", () => {
         },
       },
     })
+    // The merchant coupons come back only once the product coupons are on screen.
+    const release = await holdReply(app, 'coupon/page/list')
     await openPage(app, `${PAGE}?id=2&tabActive=2`, 'mer-coupon')
     await expect(app).toHaveTitle('优惠券')
     await couponTab(app, '商品券').click()
     await expect(cards(app)).toHaveCount(2)
-    await app.waitForTimeout(1500)
+    await release()
     await expect(cards(app)).toHaveCount(2)
     await expect(topPage(app).getByText('迟到的商家券')).toHaveCount(0)
     for (const label of await cards(app).locator('.mer-coupon__label').allTextContents())

@@ -1,18 +1,12 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, topPage, type Mall } from './fixtures'
+import { test, expect, topPage } from './fixtures'
 import { readStorage, signIn } from './signIn'
-import { expectToast, holdRequests, openPage, pushPage } from './helpers'
+import { expectToast, holdReply, holdRequests, openPage, pushPage } from './helpers'
 import { scrollPageTo } from './scrolling'
 
 const SHOP = '/pages/merchant/home/index'
 const SHOP_2 = '潮流服饰专营店'
 const SHOP_2_DESIGN = '潮流服饰 每周上新'
-
-/** What the stand-in answers for `path` now, to be sent again later by a forced reply. */
-async function replyOf(app: Page, mall: Mall, path: string) {
-  const res = await app.request.get(`${mall.url}/api/front/${path}`)
-  return (await res.json()) as { code: number; message: string; data: unknown }
-}
 
 /** A finger swipes the element from its right side to its left. */
 async function swipeLeft(target: Locator) {
@@ -125,23 +119,18 @@ test.describe('merchant shop home', () => {
 
   test('a shop opened right after another never shows the other while its own record is on its way', async ({
     app,
-    mall,
   }) => {
     await openPage(app, `${SHOP}?merId=2`, 'shop-home')
     await expect(shopName(app)).toHaveText(SHOP_2)
-    await mall.force({
-      path: 'merchant/index/info/3',
-      delay: 1500,
-      times: 1,
-      envelope: await replyOf(app, mall, 'merchant/index/info/3'),
-    })
+    const release = await holdReply(app, 'merchant/index/info/3')
     await pushPage(app, `${SHOP}?merId=3`)
     await expect(topPage(app).getByTestId('shop-home')).toBeVisible()
-    const seen: string[] = []
-    for (let i = 0; i < 12; i += 1) {
-      seen.push(await topPage(app).innerText())
-      await app.waitForTimeout(100)
-    }
+    const seen = [await topPage(app).innerText()]
+    // The shop's design comes while its record is held back; the record comes last.
+    await expect(topPage(app).locator('[data-block]').first()).toBeVisible()
+    seen.push(await topPage(app).innerText())
+    await release()
+    seen.push(await topPage(app).innerText())
     expect(seen.join('\n')).not.toContain(SHOP_2)
     await expect(shopName(app)).toHaveText('数码优选店')
   })

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
-import { expectToast } from './helpers'
+import { expectToast, pageHandled, pauseClock, watchCalls } from './helpers'
 import { USER_INFO } from '../src/config/cache'
 import { SOCIAL_MEMBERS } from '../mock-server/seed/social'
 
@@ -107,13 +107,33 @@ test.describe('members directory', () => {
     mall,
   }) => {
     await signInWithCity(app, mall)
+    // Notes when the page has heard that the phone gives no position: it would load then.
+    await app.addInitScript(() => {
+      const geo = navigator.geolocation
+      const ask = geo.getCurrentPosition.bind(geo)
+      geo.getCurrentPosition = (found, failed, options) =>
+        ask(
+          found,
+          (error) => {
+            failed?.(error)
+            ;(window as unknown as { __noPosition?: boolean }).__noPosition = true
+          },
+          options,
+        )
+    })
+    const calls = await watchCalls(app)
     await app.goto(LIST)
     await expect(tab(app, '附近')).toBeVisible()
-    await app.waitForTimeout(800)
+    await expect
+      .poll(() => app.evaluate(() => (window as unknown as { __noPosition?: boolean }).__noPosition))
+      .toBe(true)
+    await pageHandled(app)
+    expect(await calls(SOCIAL)).toEqual([])
     expect(await mall.requests(SOCIAL)).toEqual([])
 
     await tab(app, '全部').click()
     await expect(card(app, '林间小鹿')).toBeVisible()
+    expect(await mall.requests(SOCIAL)).toHaveLength(1)
     const [asked] = await mall.requests(SOCIAL)
     expect(asked.query).toMatchObject({ longitude: '0', latitude: '0' })
     await expect(topPage(app).getByTestId('member-card-distance')).toHaveCount(0)
@@ -151,13 +171,27 @@ test.describe('members directory', () => {
     app,
     mall,
   }) => {
+    await app.clock.install()
+    const calls = await watchCalls(app)
     await openWithPosition(app, mall)
     await chooseFilter(app, 'sex', '女')
     await expect.poll(async () => (await mall.requests(SOCIAL)).length).toBe(2)
 
-    await topPage(app).getByTestId('social-search').pressSequentially('晚风', { delay: 80 })
+    // The page's clock moves as the journey says: the second key comes 200 ms after the first,
+    // and the list is asked for 300 ms after the second, not before.
+    await pauseClock(app)
+    const search = topPage(app).getByTestId('social-search')
+    await search.pressSequentially('晚')
+    await app.clock.runFor(200)
+    await search.pressSequentially('风')
+    await app.clock.runFor(299)
+    await pageHandled(app)
+    expect(await calls(SOCIAL)).toHaveLength(2)
+    await app.clock.runFor(1)
+    await pageHandled(app)
+    expect(await calls(SOCIAL)).toHaveLength(3)
+    await app.clock.resume()
     await expect(topPage(app).getByTestId('member-card')).toHaveCount(1)
-    await app.waitForTimeout(500)
     const words = (await mall.requests(SOCIAL)).map((r) => r.query.searchWord)
     expect(words).toEqual(['', '', '晚风'])
 
@@ -186,20 +220,32 @@ test.describe('members directory', () => {
   }) => {
     await grantPosition(app)
     await signInWithCity(app, mall)
+    await app.clock.install()
+    const calls = await watchCalls(app)
     await app.goto(LIST)
     const button = card(app, '林间小鹿').getByTestId('member-card-follow')
     await expect(button).toHaveText('关注')
 
+    // The page's clock moves as the journey says.
+    await pauseClock(app)
     await button.click()
     await button.click()
     await expect(button).toHaveText('关注')
-    await app.waitForTimeout(600)
-    expect(await mall.requests(TOGGLE)).toEqual([])
+    await app.clock.runFor(600)
+    await pageHandled(app)
+    expect(await calls(TOGGLE)).toEqual([])
 
     await button.click()
     await button.click()
     await button.click()
     await expect(button).toHaveText('取消关注')
+    await app.clock.runFor(299)
+    await pageHandled(app)
+    expect(await calls(TOGGLE)).toEqual([])
+    await app.clock.runFor(1)
+    await pageHandled(app)
+    expect(await calls(TOGGLE)).toHaveLength(1)
+    await app.clock.resume()
     await expect.poll(async () => (await mall.requests(TOGGLE)).length).toBe(1)
     expect((await mall.requests(TOGGLE))[0].path).toBe(`discover/author/follow/${SOCIAL_MEMBERS.deer}`)
     expect(await mall.action('social.isFollowing', { uid: 1, memberId: SOCIAL_MEMBERS.deer })).toBe(true)
@@ -238,6 +284,8 @@ test.describe('follow and fans pages', () => {
     mall,
   }) => {
     await signIn(app, mall)
+    await app.clock.install()
+    const calls = await watchCalls(app)
     await app.goto(`/pages/users/social/follow?userId=${SOCIAL_MEMBERS.north}`)
     const cards = topPage(app).getByTestId('follow-card')
     await expect(cards).toHaveCount(2)
@@ -248,12 +296,17 @@ test.describe('follow and fans pages', () => {
       limit: '10',
     })
 
+    // Typing alone asks nothing, however long the member then waits.
     await topPage(app).getByTestId('social-search').fill('晚风')
-    await app.waitForTimeout(500)
+    await app.clock.runFor(1000)
+    await pageHandled(app)
+    expect(await calls('collect/user4member/myCollect')).toHaveLength(1)
     expect(await mall.requests('collect/user4member/myCollect')).toHaveLength(1)
     await topPage(app).getByTestId('social-search-button').click()
     await expect(cards).toHaveCount(1)
-    expect((await mall.requests('collect/user4member/myCollect'))[1].query.searchWord).toBe('晚风')
+    const asked = await mall.requests('collect/user4member/myCollect')
+    expect(asked).toHaveLength(2)
+    expect(asked[1].query.searchWord).toBe('晚风')
   })
 
   test("the fans page lists the signed-in member's fans without a search", async ({ app, mall }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
-import { clipboard, expectToast } from './helpers'
+import { clipboard, expectToast, holdRequests, pageHandled, pauseClock, watchCalls } from './helpers'
 import { EXTRA_MEMBERS } from '../mock-server/seed/members'
 import { SOCIAL_MEMBERS } from '../mock-server/seed/social'
 
@@ -29,13 +29,11 @@ test.describe('member social home', () => {
     mall,
   }) => {
     await signIn(app, mall)
-    // The answer is held back a moment so the loading indicator can be seen.
-    await app.route(`**/api/front/${HOME_INFO}*`, async (route) => {
-      await new Promise((r) => setTimeout(r, 600))
-      await route.continue()
-    })
+    // The answer is held back until the loading indicator has been seen.
+    const release = await holdRequests(app, HOME_INFO)
     await app.goto(`${HOME}?userId=${SOCIAL_MEMBERS.blank}`)
     await expect(app.locator('.shell-loading')).toContainText('加载中...')
+    release()
     await expect(topPage(app).getByTestId('member-header-name')).toContainText('无名之辈')
     await expect(app.locator('.shell-loading')).toBeHidden()
     expect((await mall.requests(HOME_INFO))[0].query).toEqual({ userId: String(SOCIAL_MEMBERS.blank) })
@@ -74,17 +72,31 @@ test.describe('member social home', () => {
     mall,
   }) => {
     await signIn(app, mall)
+    await app.clock.install()
+    const calls = await watchCalls(app)
     await app.goto(`${HOME}?userId=${SOCIAL_MEMBERS.deer}`)
     const button = topPage(app).getByTestId('social-home-follow')
     await expect(button).toHaveText('关注')
 
+    // The page's clock moves as the journey says.
+    const toggles = /^collect\/user4member\/(add|cancel)Collect$/
+    await pauseClock(app)
     await button.click()
     await button.click()
-    await app.waitForTimeout(600)
-    expect(await mall.requests(/^collect\/user4member\/(add|cancel)Collect$/)).toEqual([])
+    await app.clock.runFor(600)
+    await pageHandled(app)
+    expect(await calls(toggles)).toEqual([])
+    expect(await mall.requests(toggles)).toEqual([])
 
     await button.click()
     await expect(button).toHaveText('取消关注')
+    await app.clock.runFor(299)
+    await pageHandled(app)
+    expect(await calls(toggles)).toEqual([])
+    await app.clock.runFor(1)
+    await pageHandled(app)
+    expect(await calls(toggles)).toEqual(['collect/user4member/addCollect'])
+    await app.clock.resume()
     await expect.poll(async () => (await mall.requests('collect/user4member/addCollect')).length).toBe(1)
     expect((await mall.requests('collect/user4member/addCollect'))[0].query).toEqual({
       memberId: String(SOCIAL_MEMBERS.deer),

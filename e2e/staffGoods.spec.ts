@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
-import { expectToast, pageStack, passTapGuard } from './helpers'
+import { expectToast, pageHandled, pageStack, passTapGuard, watchCalls } from './helpers'
 import { scrollToFoot } from './scrolling'
 import { openWorkbench } from './staff'
 import { STAFF_GOODS, STAFF_SHOPS } from '../mock-server/seed/staff'
@@ -87,9 +87,11 @@ test.describe('staff goods management', () => {
     mall,
   }) => {
     await openGoods(app, mall)
+    const calls = await watchCalls(app)
     await tab(app, '出售中').click()
-    await app.waitForTimeout(300)
-    expect(await listQueries(mall)).toHaveLength(1)
+    await pageHandled(app)
+    expect(await calls('employee/product/list')).toEqual([])
+    await expect.poll(async () => (await listQueries(mall)).length).toBe(1)
     await page(app).getByTestId('goods-search').fill('耳机')
     await page(app).getByTestId('goods-search').press('Enter')
     await expect(rows(app)).toHaveCount(1)

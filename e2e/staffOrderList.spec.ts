@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
-import { expectToast, pageStack } from './helpers'
+import { expectToast, holdReply, pageHandled, pageStack, watchCalls } from './helpers'
 import { scrollToFoot } from './scrolling'
 import { openWorkbench } from './staff'
 import { STAFF_SHOPS } from '../mock-server/seed/staff'
@@ -63,8 +63,10 @@ test.describe('staff order list', () => {
     await expect(tab(app, '待核销')).toHaveText(`待核销(${shown})`)
     await expect(rows(app)).toHaveCount(Math.min(shown, 10))
     // Tapping the current tab does nothing.
+    const calls = await watchCalls(app)
     await tab(app, '待核销').click()
-    await app.waitForTimeout(200)
+    await pageHandled(app)
+    expect(await calls('employee/order/list')).toEqual([])
     expect(await listQueries(mall)).toHaveLength(verifying)
 
     await buttons(app, STAFF_ORDERS.pickUpSymbols).filter({ hasText: '立即核销' }).click()
@@ -154,10 +156,12 @@ test.describe('staff order list', () => {
     await panel.getByTestId('order-filter-date').filter({ hasText: '近3个月' }).click()
     await panel.getByTestId('order-filter-type').filter({ hasText: '拼团订单' }).click()
     const before = (await listQueries(mall)).length
+    const calls = await watchCalls(app)
     await panel.getByTestId('order-filter-reset').click()
     await expect(panel.getByTestId('order-filter-date').filter({ hasText: '全部' })).toHaveClass(/is-on/)
     await expect(panel.getByTestId('order-filter-type').filter({ hasText: '全部订单' })).toHaveClass(/is-on/)
-    await app.waitForTimeout(200)
+    await pageHandled(app)
+    expect(await calls('employee/order/list')).toEqual([])
     expect(await listQueries(mall)).toHaveLength(before)
 
     await panel.getByTestId('order-filter-date').filter({ hasText: '近3个月' }).click()
@@ -189,8 +193,9 @@ test.describe('staff order list', () => {
     await scrollToFoot(app)
     await expect(rows(app)).toHaveCount(26)
     await expect(page(app).getByTestId('staff-loading')).toHaveText('没有更多内容啦~')
+    const calls = await watchCalls(app)
     await scrollToFoot(app)
-    await app.waitForTimeout(300)
+    expect(await calls('employee/order/list')).toEqual([])
     const received = (await listQueries(mall)).filter((q) => q.status === 'receiving').map((q) => q.page)
     expect(received).toEqual(['1', '2', '3'])
   })
@@ -199,7 +204,6 @@ test.describe('staff order list', () => {
     await openWorkbench(app, mall)
     await mall.force({
       path: 'employee/order/list',
-      delay: 1500,
       times: 1,
       envelope: {
         code: 200,
@@ -225,11 +229,12 @@ test.describe('staff order list', () => {
         },
       },
     })
+    const release = await holdReply(app, 'employee/order/list')
     await page(app).getByTestId('footer-page').getByRole('tab', { name: '订单' }).click()
     await expect(page(app)).toHaveAttribute('data-route', LIST)
     await tab(app, '待发货').click()
     await expect(rows(app).first()).toBeVisible()
-    await app.waitForTimeout(1800)
+    await release()
     await expect(rows(app).filter({ hasText: 'ORDLATE0001' })).toHaveCount(0)
     const notShipped = Number((await tab(app, '待发货').textContent())?.match(/\((\d+)\)/)?.[1])
     await expect(rows(app)).toHaveCount(Math.min(notShipped, 10))

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
-import { expectToast, pageStack } from './helpers'
+import { expectToast, holdRequests, pageStack } from './helpers'
 import { signIn } from './signIn'
 import { openWorkbench } from './staff'
 import { EXTRA_MEMBERS } from '../mock-server/seed/members'
@@ -86,10 +86,12 @@ test.describe('direct refund', () => {
     app,
     mall,
   }) => {
-    await app.route((u) => u.pathname.includes('/api/front/employee/order/') && !u.pathname.includes('/info/') && !u.pathname.includes('refund'), async (r) => { await new Promise((x) => setTimeout(x, 800)); await r.continue() })
+    // The order's lines are held back: the amount is theirs once they have loaded; 0 until then.
+    const release = await holdRequests(app, `employee/order/detail/list/${STAFF_ORDERS.toShipSeveral}`)
     await openRefund(app, mall, STAFF_ORDERS.toShipSeveral)
-    // The amount is the lines' once the order has loaded; it reads 0 until then.
     const amount = () => field(app, 'refund-money').inputValue()
+    expect(Number(await amount())).toBe(0)
+    release()
     await expect.poll(async () => Number(await amount())).toBeGreaterThan(0)
     const whole = await amount()
 

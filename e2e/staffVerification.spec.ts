@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
-import { expectToast, pageStack, passTapGuard } from './helpers'
+import { expectToast, pageHandled, pageStack, passTapGuard, watchCalls } from './helpers'
 import { readStorage } from './signIn'
 import { openWorkbench } from './staff'
 import {
@@ -127,10 +127,12 @@ test.describe('pick-up verification', () => {
     await scannerReading(app, null)
     await openWorkbench(app, mall)
     await page(app).getByTestId('work-scan').click()
+    const calls = await watchCalls(app)
     await page(app).getByTestId('verify-scan').click()
-    await app.waitForTimeout(300)
+    await pageHandled(app)
     expect(await route(app)).toBe(ENTRY)
     await expect(app.locator('.van-toast')).toHaveCount(0)
+    expect(await calls('employee/order/verification/info')).toEqual([])
     expect(await lookups(mall)).toEqual([])
   })
 

@@ -55,7 +55,31 @@ describe('the stand-in on the preview server', () => {
   })
 })
 
-/** One keep-alive connection to the server: raw requests in, the answers' heads counted as they come. */
+/**
+ * The answers in `received` that have come whole, head and body (by their length, or to the
+ * last chunk), each without its leading "HTTP/1.1 ".
+ */
+function wholeAnswers(received: string): string[] {
+  const whole: string[] = []
+  let at = 0
+  for (;;) {
+    const headEnd = received.indexOf('\r\n\r\n', at)
+    if (headEnd < 0) return whole
+    const head = received.slice(at, headEnd)
+    const length = /content-length:\s*(\d+)/i.exec(head)
+    let end = headEnd + 4 + Number(length?.[1] ?? 0)
+    if (/transfer-encoding:\s*chunked/i.test(head)) {
+      const last = received.indexOf('\r\n0\r\n\r\n', headEnd)
+      if (last < 0) return whole
+      end = last + 7
+    }
+    if (received.length < end) return whole
+    whole.push(received.slice(at, end).replace(/^HTTP\/1\.1 /, ''))
+    at = end
+  }
+}
+
+/** One keep-alive connection to the server: raw requests in, the answers counted as they come whole. */
 function connection(base: string) {
   const { port } = new URL(base)
   const socket: Socket = connect(Number(port), '127.0.0.1')
@@ -63,18 +87,24 @@ function connection(base: string) {
   let closed = false
   socket.on('data', (d) => (received += d.toString('latin1')))
   socket.on('close', () => (closed = true))
-  const answers = () => received.split('HTTP/1.1 ').slice(1)
+  const answers = () => wholeAnswers(received)
   return {
     send: (head: string, body = '') => socket.write(`${head}\r\nHost: x\r\n\r\n${body}`),
     answers,
     get closed() {
       return closed
     },
-    /** Waits until `n` answers came or the server closed the connection. */
-    async until(n: number) {
-      for (let i = 0; i < 200 && answers().length < n && !closed; i++)
-        await new Promise((r) => setTimeout(r, 10))
-      await new Promise((r) => setTimeout(r, 20))
+    /** Waits until `n` answers have come whole or the server closed the connection. */
+    until(n: number) {
+      return new Promise<void>((done) => {
+        const check = () => {
+          if (answers().length < n && !closed) return
+          socket.off('data', check).off('close', check)
+          done()
+        }
+        socket.on('data', check).on('close', check)
+        check()
+      })
     },
     end: () => socket.destroy(),
   }
@@ -118,6 +148,7 @@ describe('a connection after a body answered unread', () => {
       await conn.until(i)
     }
     expect(conn.answers()).toHaveLength(16)
+    expect(conn.answers().filter((a) => /connection: close/i.test(a))).toEqual([])
     expect(conn.closed).toBe(false)
     conn.end()
   })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getApp, setTransport } from '@/platform'
-import { freshStandIn, type StandIn } from '@/testing/standIn'
+import { freshStandIn, standInSettled, type StandIn } from '@/testing/standIn'
 import { issueToken } from '@mock/core/auth'
 import { useAppStore, type GlobalData } from '@/store/app'
 import { Cache } from '@/store/cache'
@@ -9,7 +9,6 @@ import { setLinearThemeColor, setThemeColor } from './theme'
 
 let mock: StandIn
 const app = () => getApp<GlobalData>().globalData
-const settle = () => new Promise((r) => setTimeout(r, 20))
 
 function launch(query: Record<string, string> = {}, extra: Record<string, unknown> = {}) {
   installGlobalData()
@@ -38,7 +37,7 @@ describe('launch', () => {
     expect(store.globalData.windowHeight).toMatch(/^\d+px$/)
     expect(store.systemPlatform).toMatch(/^(ios|android)$/)
     // Sent together, none waited for.
-    await settle()
+    await standInSettled()
     expect(mock.mall.requests.map((r) => r.path).sort()).toEqual(['index/color/config', 'index/global/config', 'login/config', 'login/token/is/exist'])
   })
 
@@ -48,7 +47,7 @@ describe('launch', () => {
   ])('a theme reply of 3 as a %s gives theme3 in the App, the store and the cache', async (_kind, value) => {
     mock.mall.data.session.theme = value
     const store = launch()
-    await settle()
+    await standInSettled()
     expect([app().theme, store.globalData.theme, Cache.get('theme')]).toEqual(['theme3', 'theme3', 'theme3'])
     expect(setThemeColor()).toBe('#42CA4D')
     expect(setLinearThemeColor()).toBe('linear-gradient(90deg, #42CA4D 0%, #70E038 100%)')
@@ -62,13 +61,13 @@ describe('launch', () => {
     Cache.set('theme', 'theme2')
     mock.mall.data.session.theme = value as number
     const store = launch()
-    await settle()
+    await standInSettled()
     expect([app().theme, store.globalData.theme, Cache.get('theme')]).toEqual(['theme1', 'theme1', 'theme2'])
   })
 
   it('a guest who arrives with sd keeps it in the App, the store and under "spread", through the false token check', async () => {
     const store = launch({ sd: '2' })
-    await settle()
+    await standInSettled()
     expect(app().spread).toBe('2')
     // A guest has no session for the check to end: the referrer stays for a later login to bind.
     expect(store.globalData.spread).toBe('2')
@@ -79,7 +78,7 @@ describe('launch', () => {
   it('a member who arrives with sd is bound to that sharer, silently', async () => {
     useAppStore().LOGIN({ token: issueToken(mock.mall, 1) })
     launch({ sd: '2' })
-    await settle()
+    await standInSettled()
     expect(mock.mall.data.users.find((u) => u.id === 1)?.spreadUid).toBe(2)
   })
 
@@ -89,7 +88,7 @@ describe('launch', () => {
     mock.mall.forced.push({ path: 'user/bind/spread', envelope: { code: 401, message: '未登录' } })
     const warn = vi.spyOn(console, 'warn')
     launch({ sd: '2' })
-    await settle()
+    await standInSettled()
     expect(store.isLogin).toBe(true)
     expect(warn).not.toHaveBeenCalled()
   })

@@ -24,15 +24,6 @@ let mock: ReturnType<typeof createMockMall>
 const top = () => getCurrentPages().at(-1)!
 const sent = (path: string) => mock.mall.requests.filter((r) => r.path === path)
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const settle = () => new Promise((r) => setTimeout(r, 30))
-
-/** Watches a helper's promise without waiting for it: what it resolved with, if anything. */
-function track(promise: Promise<boolean>) {
-  const state: { done?: boolean } = {}
-  void promise.then((done) => (state.done = done))
-  return state
-}
-
 function answerModal(confirm: boolean) {
   const modal = overlayState.modals.at(-1)
   expect(modal?.title).toBe('提示')
@@ -105,53 +96,48 @@ describe('onGetPreOrder', () => {
 
 describe('onRevokeRefund', () => {
   it('sends nothing when the dialog is cancelled, and resolves false', async () => {
-    const state = track(onRevokeRefund('RFDEMO0000'))
+    const done = onRevokeRefund('RFDEMO0000')
     answerModal(false)
-    await settle()
+    expect(await done).toBe(false)
     expect(sent('order/refund/revoke')).toEqual([])
-    expect(state.done).toBe(false)
   })
 
   it('withdraws the request on confirm and resolves', async () => {
-    const state = track(onRevokeRefund('RFDEMO0000'))
+    const done = onRevokeRefund('RFDEMO0000')
     expect(overlayState.modals[0]).toMatchObject({
       content: '确定要撤销本次退款申请吗？',
       confirmColor: '#f55850',
       showCancel: true,
     })
     answerModal(true)
-    await settle()
-    expect(state.done).toBe(true)
+    expect(await done).toBe(true)
     expect(mock.mall.data.afterSales.requests.find((r) => r.refundOrderNo === 'RFDEMO0000')?.refundStatus).toBe(6)
   })
 
   it('shows the server text of a failed withdrawal and resolves false', async () => {
-    const state = track(onRevokeRefund('RFDEMO0003'))
+    const done = onRevokeRefund('RFDEMO0003')
     answerModal(true)
-    await settle()
+    expect(await done).toBe(false)
     expect(toasts()).toEqual(['当前状态不能撤销'])
-    expect(state.done).toBe(false)
   })
 })
 
 describe('onDelOrder', () => {
   it('deletes a completed order after the confirmation and reports it', async () => {
-    const state = track(onDelOrder('ORDDEMO0006'))
+    const done = onDelOrder('ORDDEMO0006')
     answerModal(true)
-    await settle()
-    expect(state.done).toBe(true)
+    expect(await done).toBe(true)
     expect(toasts()).toEqual(['删除成功'])
     expect(mock.mall.data.orders.orders.find((o) => o.orderNo === 'ORDDEMO0006')?.isUserDel).toBe(true)
   })
 
   it('keeps the order when cancelled or refused, and its callers never reload', async () => {
-    const cancelled = track(onDelOrder('ORDDEMO0006'))
+    const cancelled = onDelOrder('ORDDEMO0006')
     answerModal(false)
-    const refused = track(onDelOrder('ORDDEMO0000'))
+    const refused = onDelOrder('ORDDEMO0000')
     answerModal(true)
-    await settle()
+    expect(await Promise.all([cancelled, refused])).toEqual([false, false])
     expect(sent('order/delete').map((r) => r.body)).toEqual([{ orderNo: 'ORDDEMO0000' }])
     expect(toasts()).toEqual(['该订单当前状态不能删除'])
-    expect([cancelled.done, refused.done]).toEqual([false, false])
   })
 })

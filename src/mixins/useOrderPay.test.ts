@@ -18,7 +18,6 @@ let mock: StandIn
 const top = () => getCurrentPages().at(-1)!
 const sent = (path: string) => mock.mall.requests.filter((r) => r.path === path)
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function confirmFailureModal() {
   await vi.waitFor(() => expect(overlayState.modals.at(-1)?.content).toBe('支付失败'))
@@ -38,6 +37,7 @@ beforeEach(() => {
 afterEach(() => {
   setTransport(null)
   setPaymentProvider(null)
+  vi.useRealTimers()
 })
 
 describe('pay channel and scene', () => {
@@ -104,6 +104,7 @@ describe('changeOrderPay', () => {
     const chatAppPay = vi.fn(() => Promise.resolve())
     setPaymentProvider({ chatAppPay })
     const { changeOrderPay } = useOrderPay()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await changeOrderPay('ORDDEMO0000', 'wechatIos', 'weixin', 1, '', '10.01')
     const params = chatAppPay.mock.calls[0] as unknown as [Record<string, unknown>]
     expect(params[0]).toMatchObject({
@@ -112,8 +113,9 @@ describe('changeOrderPay', () => {
       prepayid: 'wxORDDEMO0000',
     })
     expect(typeof params[0].timestamp).toBe('number')
+    vi.advanceTimersByTime(499)
     expect(top().route).toBe('pages/goods/order_payment/index')
-    await wait(550)
+    vi.advanceTimersByTime(1)
     expect(top().route).toBe('pages/goods/order_pay_status/index')
     expect(top().options).toEqual({ order_id: 'ORDDEMO0000' })
   })
@@ -160,6 +162,7 @@ describe('handleOrderPay', () => {
   it('a browser pay page that is not https is not followed', async () => {
     const assign = vi.fn()
     vi.stubGlobal('location', { ...globalThis.location, origin: 'https://shop.test', assign })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
       const { handleOrderPay, isBuy } = useOrderPay()
       isBuy.value = true
@@ -171,7 +174,8 @@ describe('handleOrderPay', () => {
         'weixin',
         '10.01',
       )
-      await wait(550)
+      // Past the wait before the pay page would open.
+      vi.advanceTimersByTime(550)
       expect(assign).not.toHaveBeenCalled()
       expect(isBuy.value).toBe(false)
       expect(toasts()).toEqual(['支付失败'])
@@ -186,7 +190,8 @@ describe('handleOrderPay', () => {
         'weixin',
         '10.01',
       )
-      await wait(550)
+      expect(assign).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(500)
       expect(assign).toHaveBeenCalledWith(
         `https://pay.example/mweb?prepay_id=1&redirect_url=${encodeURIComponent('https://shop.test/pages/goods/order_pay_status/index?order_id=ORDDEMO0000&status=1')}`,
       )

@@ -173,10 +173,11 @@ describe('actions', () => {
   it('a failed action commits nothing and gives the waiting caller no answer', async () => {
     const s = restart()
     s.SET_SystemDict([{ id: 1 }])
-    replyWith({ code: 500, message: '服务繁忙', data: null })
+    replyWith({ code: 500, message: '字典服务繁忙', data: null })
     const settled = vi.fn()
     s.SystemDict().then(settled, settled)
-    await new Promise((r) => setTimeout(r, 20))
+    // The failure is shown: the call is over, and the caller has still heard nothing.
+    await vi.waitFor(() => expect(document.body.textContent).toContain('字典服务繁忙'))
     expect(settled).not.toHaveBeenCalled()
     expect(s.systemDict).toEqual([{ id: 1 }])
   })

@@ -5,7 +5,7 @@ import { setTransport } from '@/platform'
 import { PAGE_CONTEXT } from '@/platform/context'
 import { topPage } from '@/platform/navigator'
 import { overlayState } from '@/platform/overlays/state'
-import { freshStandIn, type StandIn } from '@/testing/standIn'
+import { freshStandIn, holdNextReply, type StandIn } from '@/testing/standIn'
 import { issueToken } from '@mock/core/auth'
 import { COMMUNITY_IDS } from '@mock/seed/community'
 import { noteDetailApi } from '@/api/discover'
@@ -46,15 +46,16 @@ describe('discoverComment', () => {
     const { wrapper, note } = await mountPanel(COMMUNITY_IDS.withComments)
     mock.mall.forced.push({
       path: 'discover/note/reply/add',
-      delay: 30,
       times: 1,
       envelope: { code: 500, message: '评论太频繁', data: null },
     })
+    const release = holdNextReply('discover/note/reply/add')
     await wrapper.get('[data-testid="comment-input"]').setValue('第一条')
     await wrapper.get('[data-testid="comment-send"]').trigger('click')
     vi.setSystemTime(Date.now() + 600)
     expect(wrapper.get('[data-testid="comment-send"]').attributes('disabled')).toBeDefined()
     await wrapper.get('[data-testid="comment-send"]').trigger('click')
+    await release()
     await vi.waitFor(() =>
       expect(wrapper.get('[data-testid="comment-send"]').attributes('disabled')).toBeUndefined(),
     )

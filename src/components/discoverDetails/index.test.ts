@@ -5,7 +5,7 @@ import { setTransport } from '@/platform'
 import { PAGE_CONTEXT } from '@/platform/context'
 import { topPage } from '@/platform/navigator'
 import { overlayState } from '@/platform/overlays/state'
-import { freshStandIn, type StandIn } from '@/testing/standIn'
+import { freshStandIn, holdNextReply, type StandIn } from '@/testing/standIn'
 import { passTapGuard } from '@/testing/tapGuard'
 import { issueToken } from '@mock/core/auth'
 import { COMMUNITY_IDS } from '@mock/seed/community'
@@ -60,13 +60,14 @@ describe('discoverDetails: like and follow', () => {
     const before = held.value.likeNum
     mock.mall.forced.push({
       path: `discover/note/like/${COMMUNITY_IDS.withComments}`,
-      delay: 50,
       times: 1,
       envelope: { code: 200, message: 'ok', data: null },
     })
+    const release = holdNextReply(`discover/note/like/${COMMUNITY_IDS.withComments}`)
     await wrapper.get('[data-testid="note-like"]').trigger('click')
     await wrapper.get('[data-testid="note-like"]').trigger('click')
     expect(wrapper.get('[data-testid="note-like-num"]').text()).toBe(String(before))
+    await release()
     await vi.waitFor(() =>
       expect(wrapper.get('[data-testid="note-like-num"]').text()).toBe(String(before - 1)),
     )

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { getCurrentPages, setTransport } from '@/platform'
 import { useAppStore } from '@/store/app'
 import { issueToken } from '@mock/core/auth'
-import { freshStandIn, type StandIn } from '@/testing/standIn'
+import { freshStandIn, holdNextReply, type StandIn } from '@/testing/standIn'
 import type { DiyBlock } from '@/api/diy'
 import type { Coupon } from '@/api/types/coupon'
 import HomeCoupon from './coupon.vue'
@@ -98,16 +98,13 @@ describe('coupon block', () => {
   it('takes an offer once however often it is tapped meanwhile, then loads the list again', async () => {
     useAppStore().LOGIN({ token: issueToken(mock.mall, 1) })
     const wrapper = await drawn(0, [offer({ id: 18 })])
-    mock.mall.forced.push({
-      path: 'coupon/receive/offer',
-      delay: 50,
-      envelope: { code: 200, message: '领取成功' },
-    })
+    mock.mall.forced.push({ path: 'coupon/receive/offer', envelope: { code: 200, message: '领取成功' } })
+    // The second tap comes while the first one's reply is held back.
+    const release = holdNextReply('coupon/receive/offer')
     const label = wrapper.get('[data-testid="home-coupon-label"]')
     await label.trigger('click')
     await label.trigger('click')
-    await new Promise((r) => setTimeout(r, 80))
-    await flushPromises()
+    await release()
     expect(asked('coupon/receive/offer').map((r) => r.body)).toEqual([{ id: 18 }])
     expect(asked('coupon/index/list')).toHaveLength(2)
   })

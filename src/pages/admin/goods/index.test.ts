@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { setTransport } from '@/platform'
 import { PAGE_CONTEXT, fire } from '@/platform/context'
 import { topPage } from '@/platform/navigator'
-import { freshStandIn, type StandIn } from '@/testing/standIn'
+import { freshStandIn, holdNextReply, type StandIn } from '@/testing/standIn'
 import { issueToken } from '@mock/core/auth'
 import { activateMerchant } from '@/libs/staff'
 import { useAppStore } from '@/store/app'
@@ -51,34 +51,28 @@ describe('goods list', () => {
     mock.mall.forced.push({
       path: 'employee/product/list',
       envelope: { code: 200, message: '', data: { list: [old], page: 1, limit: 10, total: 1, totalPage: 1 } },
-      delay: 80,
       times: 1,
     })
+    // The first tab's page comes back once the second tab's rows are shown.
+    const release = holdNextReply('employee/product/list')
     const wrapper = await mountGoods()
     const tabs = wrapper.findAll('[data-testid="goods-tab"]')
     await tabs[1].trigger('click')
     await vi.waitFor(() => expect(names(wrapper)).toContain('数码会员年卡 卡密自动发货'))
-    await new Promise((r) => setTimeout(r, 120))
-    await flushPromises()
+    await release()
     expect(names(wrapper)).not.toContain('旧标签的商品')
   })
 
   it("keeps a row's button disabled while its request is under way", async () => {
     const wrapper = await mountGoods()
     await vi.waitFor(() => expect(wrapper.findAll('[data-testid="goods-row"]').length).toBeGreaterThan(0))
-    mock.mall.forced.push({
-      path: 'employee/product/down/31',
-      envelope: { code: 200, message: '', data: null },
-      delay: 60,
-      times: 1,
-    })
+    const release = holdNextReply('employee/product/down/31')
     const row = wrapper.findAll('[data-testid="goods-row"]').find((r) => r.text().includes('充电宝'))!
     const toggle = row.findAll('[data-testid="goods-button"]').find((b) => b.text() === '下架')!
     await toggle.trigger('click')
     expect(toggle.attributes('disabled')).toBeDefined()
     await toggle.trigger('click')
-    await new Promise((r) => setTimeout(r, 100))
-    await flushPromises()
+    await release()
     expect(mock.mall.requests.filter((r) => r.path === 'employee/product/down/31')).toHaveLength(1)
   })
 })

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { setTransport } from '@/platform'
 import { PAGE_CONTEXT, fire } from '@/platform/context'
 import { topPage } from '@/platform/navigator'
-import { freshStandIn, type StandIn } from '@/testing/standIn'
+import { freshStandIn, holdNextReply, type StandIn } from '@/testing/standIn'
 import { issueToken } from '@mock/core/auth'
 import { MerchantBelongListApi } from '@/api/employee'
 import { activateMerchant } from '@/libs/staff'
@@ -33,9 +33,9 @@ describe('workbench home', () => {
     mock.mall.forced.push({
       path: 'employee/statistics/home/data',
       envelope: { code: 200, message: '', data: { sales: '999.00', orderNum: 99 } },
-      delay: 60,
       times: 1,
     })
+    const release = holdNextReply('employee/statistics/home/data')
 
     const page = topPage()!
     const wrapper = mount(WorkPage, {
@@ -53,8 +53,7 @@ describe('workbench home', () => {
     await vi.waitFor(() =>
       expect(wrapper.get('[data-testid="work-shop-name"]').text()).toBe('商城自营旗舰店'),
     )
-    await new Promise((r) => setTimeout(r, 100))
-    await flushPromises()
+    await release()
     expect(wrapper.get('[data-testid="work-sales-today"]').text()).not.toBe('999.00')
     expect(wrapper.get('[data-testid="work-order-num"]').text()).not.toBe('99')
   })

@@ -101,10 +101,9 @@ describe('promotion poster page', () => {
         margin: 10,
       },
     )
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 150))
     // The background is there, but nothing is drawn while the code is still being painted.
-    expect(vi.mocked(platform.download)).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(vi.mocked(platform.download)).toHaveBeenCalledTimes(1))
+    await flushPromises()
     expect(drawn).toEqual([])
 
     painted('code:1')

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setTransport } from '@/platform'
-import { freshStandIn, type StandIn } from '@/testing/standIn'
+import { freshStandIn, holdNextReply, type StandIn } from '@/testing/standIn'
 import { issueToken } from '@mock/core/auth'
 import { useAppStore } from '@/store/app'
 import DiscoverTopic from './discoverTopic.vue'
@@ -73,10 +73,11 @@ describe('discoverTopic', () => {
     await flushPromises()
     mock.mall.forced.push({
       path: 'discover/topic/list',
-      delay: 40,
       times: 1,
       envelope: { code: 200, message: '', data: [{ id: 99, name: '旧的结果' }] },
     })
+    // The first search's reply comes back once the newer one's is shown.
+    const release = holdNextReply('discover/topic/list')
     await wrapper.get('[data-testid="topic-search"]').setValue('旧')
     await wrapper.get('[data-testid="topic-search-go"]').trigger('click')
     await wrapper.get('[data-testid="topic-search"]').setValue('露营')
@@ -84,8 +85,8 @@ describe('discoverTopic', () => {
     await vi.waitFor(() =>
       expect(mock.mall.requests.filter((r) => r.path === 'discover/topic/list')).toHaveLength(3),
     )
-    await new Promise((r) => setTimeout(r, 60))
-    await flushPromises()
+    await vi.waitFor(() => expect(chips(wrapper, 'topic-all').map((c) => c.text())).toEqual(['#露营']))
+    await release()
     expect(chips(wrapper, 'topic-all').map((c) => c.text())).toEqual(['#露营'])
   })
 })
