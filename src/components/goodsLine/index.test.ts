@@ -27,6 +27,17 @@ describe('goodsLine', () => {
     expect(w.find('.goods-line__name').exists()).toBe(false)
   })
 
+  it('shows an amount in the money display over the count', () => {
+    const w = mount(goodsLine, { props: { lines: [item(1)], money: '12.5', count: 3 } })
+    expect(w.get('.goods-line__money .base-money').text()).toBe('￥12.50')
+    expect(w.get('.goods-line__count').text()).toBe('共3件')
+    expect(
+      line([item(1)])
+        .find('.goods-line__money')
+        .exists(),
+    ).toBe(false)
+  })
+
   it('draws lazy pictures for a long list, and only the slot without lines', () => {
     expect(line([item(1), item(2)], { lazy: true }).findAll('[data-testid="easy-loadimage"]')).toHaveLength(2)
     const empty = line([])
