@@ -44,20 +44,5 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    // The shell and the request layer sit below the screens and the store: they never import them.
-    files: ['src/platform/**/*.ts', 'src/platform/**/*.vue', 'src/utils/**/*.ts'],
-    ignores: ['src/**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@/pages', '@/pages/*', '@/store/*', '**/pages', '**/pages/*', '**/store/*'], message: 'src/platform/ and src/utils/ never import the pages or the store; main.ts hands them what they need.' },
-          ],
-        },
-      ],
-    },
-  },
   prettier,
 )

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
-import { expectToast, pageStack } from './helpers'
+import { expectToast, pageStack, passTapGuard } from './helpers'
 import { scrollToFoot } from './scrolling'
 import { openWorkbench } from './staff'
 import { STAFF_GOODS, STAFF_SHOPS } from '../mock-server/seed/staff'
@@ -158,6 +158,9 @@ test.describe('staff goods management', () => {
     await confirmDialog(app).getByRole('button', { name: '取消' }).click()
     await expect(row(app, '手机贴膜')).toHaveCount(1)
     await row(app, '手机贴膜').getByRole('button', { name: '加入回收站' }).click()
+    // Each "确认" follows the last one's reply by less than the tap guard's half second on a
+    // fast run: it is a new tap, not the rest of a burst.
+    await passTapGuard(app)
     await confirmDialog(app).getByRole('button', { name: '确认' }).click()
     await expect(row(app, '手机贴膜')).toHaveCount(0)
 
@@ -165,6 +168,7 @@ test.describe('staff goods management', () => {
     await expect(rows(app)).toHaveCount(2)
     await row(app, '二代快充充电头').getByRole('button', { name: '恢复商品' }).click()
     await expect(confirmDialog(app)).toContainText('你确定要将选中商品恢复吗？')
+    await passTapGuard(app)
     await confirmDialog(app).getByRole('button', { name: '确认' }).click()
     await expect(row(app, '二代快充充电头')).toHaveCount(0)
     expect((await state(mall, STAFF_GOODS.recycled))?.state).toMatchObject({ recycled: false })
@@ -173,6 +177,7 @@ test.describe('staff goods management', () => {
     await row(app, '手机贴膜').getByTestId('goods-check').click()
     await page(app).getByTestId('goods-batch').filter({ hasText: '批量删除' }).click()
     await expect(confirmDialog(app)).toContainText('你确定要将选中商品删除吗？')
+    await passTapGuard(app)
     await confirmDialog(app).getByRole('button', { name: '确认' }).click()
     await expect(rows(app)).toHaveCount(0)
     const [deleted] = await mall.requests('employee/product/batch/delete')

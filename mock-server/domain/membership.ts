@@ -11,7 +11,6 @@ import type {
   SvipPayCheck,
 } from '../../src/api/types/member.ts'
 import type { MockMall } from '../core/state.ts'
-import type { DemoSvipOrder } from './pay.ts'
 import { cents } from '../core/money.ts'
 import { timeText } from '../core/time.ts'
 import { findUser } from './members.ts'
@@ -25,6 +24,18 @@ export interface DemoSvipCard extends SvipCard {
   days: number | null
   /** Only for a member who never bought one. */
   firstOnly: boolean
+}
+
+/** A paid-membership purchase (kept in the payments' records, `mall.data.pay`). */
+export interface DemoSvipOrder {
+  orderNo: string
+  uid: number
+  cardId: number
+  price: string
+  payType: string
+  paid: boolean
+  /** When it was paid, ms since the epoch. */
+  paidAt?: number
 }
 
 /** A member's membership: the card behind it and its end (null: permanent). */

@@ -4,9 +4,10 @@
  * side can count them without importing it back.
  */
 import type { MockMall } from '../core/state.ts'
-import type { DemoNote } from './community.ts'
 
-export const likeCount = (note: DemoNote) => note.likeBase + note.likedBy.length
+/** A note's likes: those of the demo data's members and those from outside it. */
+export const likeCount = (note: { likeBase: number; likedBy: readonly number[] }) =>
+  note.likeBase + note.likedBy.length
 
 /** The likes of every note `uid` wrote. */
 export function authorLikes(mall: MockMall, uid: number): number {

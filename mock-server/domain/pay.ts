@@ -8,20 +8,8 @@ import type { PayResponse, WechatPayConfig } from '../../src/api/types/order.ts'
 import type { MockMall } from '../core/state.ts'
 import { own, text } from '../core/input.ts'
 import { takeBalance } from './wallet.ts'
-import { cardOf, svipOrderPaid, svipPayCheck, type DemoSvipCard } from './membership.ts'
+import { cardOf, svipOrderPaid, svipPayCheck, type DemoSvipCard, type DemoSvipOrder } from './membership.ts'
 import { markPaid, payProblem, type DemoOrder } from './orders.ts'
-
-/** A paid-membership purchase. */
-export interface DemoSvipOrder {
-  orderNo: string
-  uid: number
-  cardId: number
-  price: string
-  payType: string
-  paid: boolean
-  /** When it was paid, ms since the epoch. */
-  paidAt?: number
-}
 
 export interface PayData {
   svipOrders: DemoSvipOrder[]

@@ -3,12 +3,13 @@
  * pages through the device cache, and these helpers write it, read it back and work out what the
  * form offers (the counts left and the expected refund).
  */
-import { push, showActionSheet } from '@/platform'
+import { push, showActionSheet, type Query } from '@/platform'
 import type { Order, OrderLine, RefundHandOverLine } from '@/api/types/order'
 import type { RefundOrderInfo } from '@/api/types/afterSales'
 import { PRODUCT_INFO } from '@/config/cache'
 import { Cache } from '@/store/cache'
 import { centsText, toCents } from '@/utils/filters'
+import { Tips } from '@/utils/util'
 
 export { copyText } from '@/utils/util'
 
@@ -70,6 +71,34 @@ export function readHandOver(orderId: unknown): RefundHandOverLine | null {
     applyRefundNum: num(line.applyRefundNum),
     groupBuyActivityId: num(line.groupBuyActivityId),
   }
+}
+
+export interface OpenedHandOver {
+  orderNo: string
+  orderId: string
+  line: RefundHandOverLine
+}
+
+const BACK = { tab: 3, url: 1 }
+
+/**
+ * What the after-sales type page and the form open on: the order number, the line's id and the
+ * handed-over line. Without an order number, or when the cache holds another line than the query
+ * names, the member is told and taken back, and null is returned.
+ */
+export function openHandOver(query: Query): OpenedHandOver | null {
+  const orderNo = query.orderNo ?? ''
+  const orderId = query.orderId ?? ''
+  if (!orderNo) {
+    Tips({ title: '缺少订单id,无法退款' }, BACK)
+    return null
+  }
+  const line = readHandOver(orderId)
+  if (!line) {
+    Tips({ title: '售后商品信息有误，请重新申请' }, BACK)
+    return null
+  }
+  return { orderNo, orderId, line }
 }
 
 /** Units under after-sales already: refunded plus under an open request. */

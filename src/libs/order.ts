@@ -11,6 +11,9 @@ import { showRejection, Tips } from '@/utils/util'
 
 export type { PreOrderDetail, PreOrderType } from '@/api/types/order'
 
+/** Raised on the app's events once a review is posted, with the reviewed line's id. */
+export const REPLIED_EVENT = 'orderReplied'
+
 const DETAILS_PAGE = '/pages/goods/goods_details/index'
 const SHOP_HOME = '/pages/merchant/home/index'
 const CHECKOUT_PAGE = '/pages/goods/order_confirm/index'

@@ -7,29 +7,9 @@
  */
 import { currentLocation } from './device'
 import { injectedPaymentProvider } from './testHooks'
+import type { ChatAppPayment, PaymentProvider } from './providers'
 
-/** What the chat app's app payment takes, as the server prepared it. */
-export interface ChatAppPayment {
-  appid: string
-  noncestr: string
-  package: string
-  partnerid: string
-  prepayid: string
-  timestamp: number
-  sign: string
-}
-
-/**
- * A provider tells a cancellation from a failure by rejecting with a `PaymentCancelledError`, or
- * (where it cannot reach this module, as a stand-in a test injects) with any value whose
- * `cancelled` is true. Every other rejection is a failure.
- */
-export interface PaymentProvider {
-  /** Resolves once paid; rejects when the member cancels or the payment fails. */
-  chatAppPay?(params: ChatAppPayment): Promise<void>
-  /** Hands the signed Alipay order text to Alipay unchanged. */
-  alipay?(orderInfo: string): Promise<void>
-}
+export type { ChatAppPayment, PaymentProvider } from './providers'
 
 export class PaymentUnavailableError extends Error {
   constructor(service: string) {

@@ -7,17 +7,15 @@
  */
 import { shallowReactive } from 'vue'
 import { injectedScanner } from './testHooks'
+import type { ScannerProvider } from './providers'
+
+export type { ScannerProvider } from './providers'
 
 export interface ScanResult {
   /** The text the code holds, unchanged. */
   result: string
   /** "QR_CODE" for a QR code, else the bar code's kind. */
   scanType: string
-}
-
-/** A scanner handed in from outside: the text of the code it read, or a rejection. */
-export interface ScannerProvider {
-  scan(): Promise<string | { result: string; scanType?: string }>
 }
 
 export const SCAN_UNAVAILABLE = '请在APP中使用扫码功能'

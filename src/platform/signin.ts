@@ -6,32 +6,9 @@
  * speaks to the real service; it is looked up on every call.
  */
 import { injectedSignInProvider } from './testHooks'
+import type { AppleAuthResult, AppleUserInfo, ChatAppAuthResult, SignInProvider } from './providers'
 
-export interface ChatAppAuthResult {
-  openid: string
-  unionid: string
-  /** A one-time authorisation code the server verifies with the chat app. */
-  code: string
-}
-
-export interface AppleAuthResult {
-  /** The Apple user id. */
-  user: string
-  identityToken: string
-  email?: string
-}
-
-export interface AppleUserInfo {
-  openId: string
-  email: string
-  identityToken: string
-}
-
-export interface SignInProvider {
-  chatAppAuthorize?(): Promise<ChatAppAuthResult>
-  appleAuthorize?(options: { timeout: number }): Promise<AppleAuthResult>
-  appleUserInfo?(): Promise<AppleUserInfo>
-}
+export type { AppleAuthResult, AppleUserInfo, ChatAppAuthResult, SignInProvider } from './providers'
 
 export class SignInUnavailableError extends Error {
   constructor(service: string) {

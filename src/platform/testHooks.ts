@@ -6,9 +6,7 @@
  * to an early return and the hook's name is not even in the bundle: a page that sets one can not
  * take over payments or sign-ins, and no script finds the store and its session tokens.
  */
-import type { PaymentProvider } from './payment'
-import type { SignInProvider } from './signin'
-import type { ScannerProvider } from './scanner'
+import type { PaymentProvider, ScannerProvider, SignInProvider } from './providers'
 import { getStorageSync } from './storage'
 
 export function injectedPaymentProvider(): PaymentProvider | undefined {

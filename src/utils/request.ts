@@ -1,11 +1,4 @@
-import {
-  getCurrentPages,
-  isPrefetching,
-  prefetchRequest,
-  request as httpRequest,
-  switchTab,
-  type HttpMethod,
-} from '@/platform'
+import { isPrefetching, prefetchRequest, request as httpRequest, type HttpMethod } from '@/platform'
 import { HEADER, HEADERPARAMS, HTTP_REQUEST_URL, TOKENNAME } from '@/config/app'
 import { toLogin } from './login'
 import { session } from './session'
@@ -36,7 +29,6 @@ export type RequestRejection = string | NotSignedIn | ResultEnvelope
 
 export const SESSION_END_CODES: readonly number[] = [410000, 410001, 410002, 401, 402]
 export const EXPIRED_LOGIN_TEXT = '登录信息已过期'
-const USER_CENTRE = '/pages/user/index'
 
 const FIXED_TEXTS: Record<number, string> = {
   500: '系统异常',
@@ -75,12 +67,6 @@ function isEnvelope(body: unknown): body is ResultEnvelope {
   return !!body && typeof body === 'object' && typeof (body as { code?: unknown }).code === 'number'
 }
 
-function isWorkbenchOnTop(): boolean {
-  const pages = getCurrentPages()
-  const top = pages[pages.length - 1]
-  return !!top && top.route.split('/')[1] === 'admin'
-}
-
 function messageOf(envelope: ResultEnvelope): string {
   return typeof envelope.message === 'string' ? envelope.message : ''
 }
@@ -117,7 +103,7 @@ async function send<T>(
     // A signed-in member without a chosen shop (a workbench address opened by hand): the server
     // would end the member's session for want of a manager token; the user centre, where the
     // shop is chosen, serves better.
-    if (isWorkbenchOnTop()) switchTab(USER_CENTRE)
+    port.leaveWorkbench()
     throw NO_SHOP_TEXT
   }
 
@@ -145,9 +131,7 @@ async function send<T>(
   if (code === 200) return envelope
 
   if (SESSION_END_CODES.includes(code)) {
-    // Leave the workbench first, so that the gate records the user centre as the page to return to.
-    if (isWorkbenchOnTop()) switchTab(USER_CENTRE)
-    port.logout()
+    port.endSession()
     toLogin()
     throw envelope
   }
@@ -156,7 +140,12 @@ async function send<T>(
   throw message || FIXED_TEXTS[code] || OTHER_TEXT
 }
 
-type Verb = <T = unknown>(path: string, data?: RequestData, options?: RequestOptions, formParams?: unknown) => Promise<ResultEnvelope<T>>
+type Verb = <T = unknown>(
+  path: string,
+  data?: RequestData,
+  options?: RequestOptions,
+  formParams?: unknown,
+) => Promise<ResultEnvelope<T>>
 
 function verb(method: HttpMethod): Verb {
   return <T>(path: string, data?: RequestData, options?: RequestOptions, formParams?: unknown) =>

@@ -10,6 +10,14 @@ export interface SessionPort {
   isLogin(): boolean
   /** Ends the session on the device (the store's LOGOUT). */
   logout(): void
+  /**
+   * A reply ended the session: leaves the workbench for the user centre first, so that the
+   * login gate, which the request layer opens next, records that as the page to return to; then
+   * logs out.
+   */
+  endSession(): void
+  /** A staff call found no shop chosen: leaves the workbench for the user centre, where one is chosen. */
+  leaveWorkbench(): void
 }
 
 let port: SessionPort | null = null

@@ -1,7 +1,7 @@
 import type { CenterMenuItem } from '@/api/userCenter'
 import { WORKBENCH_PAGE } from '@/libs/staff'
 
-/** The customer-service page of the menu; the user centre offers its own entry instead. */
+/** The server's customer-service entry of the menu, not a route of this app: the user centre offers its own. */
 const SERVICE_PAGE = '/pages/service/index'
 export const PROMOTION_PAGE = '/pages/users/user_spread_user/index'
 
