@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
 import { signIn } from './signIn'
 import { DEMO_CART } from '../mock-server/seed/cart'
-import { passTapGuard, toast } from './helpers'
+import { holdRequests, passTapGuard, toast } from './helpers'
 
 const CART = '/pages/order_addcart/order_addcart'
 
@@ -44,6 +44,16 @@ test.describe('cart: listing, selection, quantities and checkout', () => {
     await expect(page.getByTestId('cart-mode')).toHaveCount(0)
     await expect(page.getByTestId('cart-footer')).toHaveCount(0)
     expect(await mall.requests(/^cart\//)).toEqual([])
+  })
+
+  test('opened from a link before the mall configuration answers, the empty cart still draws its picture', async ({
+    app,
+  }) => {
+    const release = await holdRequests(app, 'index/global/config')
+    await app.goto(CART)
+    const picture = topPage(app).getByTestId('cart-empty').locator('img')
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    release()
   })
 
   test('ticking lines shows the server total and the piece count; unticking the last sends no pricing', async ({
