@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, topPage, type Mall } from './fixtures'
 import { signIn } from './signIn'
 import { DEMO_CART } from '../mock-server/seed/cart'
-import { holdReply, passTapGuard, toast } from './helpers'
+import { holdReply, holdRequests, passTapGuard, toast } from './helpers'
 
 const CART = '/pages/order_addcart/order_addcart'
 
@@ -44,6 +44,16 @@ test.describe('cart: listing, selection, quantities and checkout', () => {
     await expect(page.getByTestId('cart-mode')).toHaveCount(0)
     await expect(page.getByTestId('cart-footer')).toHaveCount(0)
     expect(await mall.requests(/^cart\//)).toEqual([])
+  })
+
+  test('opened from a link before the mall configuration answers, the empty cart still draws its picture', async ({
+    app,
+  }) => {
+    const release = await holdRequests(app, 'index/global/config')
+    await app.goto(CART)
+    const picture = topPage(app).getByTestId('cart-empty').locator('img')
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    release()
   })
 
   test('ticking lines shows the server total and the piece count; unticking the last sends no pricing', async ({
@@ -112,27 +122,27 @@ test.describe('cart: listing, selection, quantities and checkout', () => {
     await openCart(app, mall)
     const shirt = cartLine(app, DEMO_CART.shirt)
     await shirt.getByTestId('stepper-add').click()
-    await expect(shirt.getByTestId('stepper-num')).toHaveText('3')
-    await expect(shirt.getByTestId('stepper-add')).toHaveClass(/is-grey/)
+    await expect(shirt.getByTestId('stepper-num')).toHaveValue('3')
+    await expect(shirt.getByTestId('stepper')).toHaveClass(/is-add-grey/)
     await expect
       .poll(async () => (await mall.requests('cart/num')).map((r) => r.body))
       .toEqual([{ id: DEMO_CART.shirt, number: 3 }])
     await passTapGuard(app)
     await shirt.getByTestId('stepper-add').click()
-    await expect(shirt.getByTestId('stepper-num')).toHaveText('3')
+    await expect(shirt.getByTestId('stepper-num')).toHaveValue('3')
 
     const dress = cartLine(app, DEMO_CART.dress)
     await dress.getByTestId('stepper-sub').click()
-    await expect(dress.getByTestId('stepper-num')).toHaveText('1')
-    await expect(dress.getByTestId('stepper-sub')).toHaveClass(/is-grey/)
+    await expect(dress.getByTestId('stepper-num')).toHaveValue('1')
+    await expect(dress.getByTestId('stepper')).toHaveClass(/is-sub-grey/)
     expect(await mall.requests('cart/num')).toHaveLength(1)
 
     // A sold-out line keeps its quantity.
     const watch = cartLine(app, DEMO_CART.watchSoldOut)
-    await expect(watch.getByTestId('stepper-add')).toHaveClass(/is-grey/)
+    await expect(watch.getByTestId('stepper')).toHaveClass(/is-add-grey/)
     await passTapGuard(app)
     await watch.getByTestId('stepper-add').click()
-    await expect(watch.getByTestId('stepper-num')).toHaveText('1')
+    await expect(watch.getByTestId('stepper-num')).toHaveValue('1')
     expect(await mall.requests('cart/num')).toHaveLength(1)
 
     await mall.force({
@@ -143,7 +153,7 @@ test.describe('cart: listing, selection, quantities and checkout', () => {
     await passTapGuard(app)
     await dress.getByTestId('stepper-add').click()
     await expect(toast(app, '库存不足，最多可购买1件')).toBeVisible()
-    await expect(dress.getByTestId('stepper-num')).toHaveText('1')
+    await expect(dress.getByTestId('stepper-num')).toHaveValue('1')
   })
 
   test('"+" on two lines in quick succession raises both and sends both quantities', async ({
@@ -161,8 +171,8 @@ test.describe('cart: listing, selection, quantities and checkout', () => {
       },
       [DEMO_CART.shirt, DEMO_CART.nuts],
     )
-    await expect(shirt.getByTestId('stepper-num')).toHaveText('3')
-    await expect(nuts.getByTestId('stepper-num')).toHaveText('2')
+    await expect(shirt.getByTestId('stepper-num')).toHaveValue('3')
+    await expect(nuts.getByTestId('stepper-num')).toHaveValue('2')
     await expect
       .poll(async () => (await mall.requests('cart/num')).map((r) => r.body))
       .toEqual([
@@ -172,7 +182,7 @@ test.describe('cart: listing, selection, quantities and checkout', () => {
     // Two taps on one line within the window still count once.
     await passTapGuard(app)
     await nuts.getByTestId('stepper-add').dblclick()
-    await expect(nuts.getByTestId('stepper-num')).toHaveText('3')
+    await expect(nuts.getByTestId('stepper-num')).toHaveValue('3')
     await expect.poll(async () => (await mall.requests('cart/num')).length).toBe(3)
   })
 
@@ -366,7 +376,7 @@ test.describe('cart: manage mode, invalid lines, re-choosing and the price popup
     expect((await mall.requests('cart/resetcart')).map((r) => r.body)).toEqual([
       { id: DEMO_CART.cardiganGoneSku, productId: 13, num: 4, unique: 1301 },
     ])
-    await expect(cardigan.getByTestId('stepper-num')).toHaveText('4')
+    await expect(cardigan.getByTestId('stepper-num')).toHaveValue('4')
     await expect(cardigan).toContainText('规格：燕麦,S')
     await expect(sheet).not.toHaveClass(/is-open/)
   })

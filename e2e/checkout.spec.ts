@@ -129,7 +129,7 @@ test.describe('the whole purchase', () => {
     const cart = topPage(app)
     const cartLine = cart.locator('[data-cart-id]')
     await expect(cartLine).toHaveCount(1)
-    await expect(cartLine.getByTestId('stepper-num')).toHaveText('3')
+    await expect(cartLine.getByTestId('stepper-num')).toHaveValue('3')
     await cartLine.getByTestId('line-mark').click()
     await expect(cart.getByTestId('checkout')).toHaveText('去结算 (3)')
     await passTapGuard(app)

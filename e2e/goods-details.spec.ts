@@ -193,7 +193,7 @@ test.describe('product page: cart and buy-now', () => {
 
     await app.goto('/pages/order_addcart/order_addcart')
     const line = topPage(app).locator('[data-cart-id]')
-    await expect(line.getByTestId('stepper-num')).toHaveText('3')
+    await expect(line.getByTestId('stepper-num')).toHaveValue('3')
     await line.getByTestId('line-mark').click()
     await passTapGuard(app)
     await topPage(app).getByTestId('checkout').click()

@@ -46,8 +46,9 @@ test.describe('SKU sheet on the product page', () => {
     await plus.click()
     await plus.click()
     await expect(sheet.getByTestId('sku-quantity')).toHaveValue('3')
-    await expect(plus).toHaveClass(/is-disabled/)
-    await plus.click()
+    await expect(plus).toHaveAttribute('aria-disabled', 'true')
+    // A greyed sign says it is disabled, so the tap on it is forced past that check.
+    await plus.click({ force: true })
     await expect(sheet.getByTestId('sku-quantity')).toHaveValue('3')
   })
 })

@@ -58,7 +58,7 @@ test.describe('direct refund', () => {
     await expect(field(app, 'refund-money')).toHaveValue('3.33')
     await expect(field(app, 'refund-ok')).toHaveText('确认(1)')
     await row.getByTestId('split-plus').click()
-    await expect(row.getByTestId('split-plus')).toHaveClass(/is-dim/)
+    await expect(row.getByTestId('split-plus')).toHaveAttribute('aria-disabled', 'true')
     await expect(field(app, 'refund-ok')).toHaveText('确认(2)')
 
     await field(app, 'refund-ok').dblclick()

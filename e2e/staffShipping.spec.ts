@@ -86,15 +86,18 @@ test.describe('shipping', () => {
     await expect(lines).toHaveCount(2)
     await expect(lines.first().getByTestId('split-wording')).toHaveText('购买 x3 (0件已发 0件已退）')
     const keyboards = lines.first()
-    await expect(keyboards.getByTestId('split-count')).toHaveText('3')
-    await expect(keyboards.getByTestId('split-plus')).toHaveClass(/is-dim/)
-    await keyboards.getByTestId('split-plus').click()
-    await expect(keyboards.getByTestId('split-count')).toHaveText('3')
-    for (const expected of ['2', '1', '1']) {
+    await expect(keyboards.getByTestId('split-count')).toHaveValue('3')
+    await expect(keyboards.getByTestId('split-plus')).toHaveAttribute('aria-disabled', 'true')
+    // A greyed sign says it is disabled, so the tap on it is forced past that check.
+    await keyboards.getByTestId('split-plus').click({ force: true })
+    await expect(keyboards.getByTestId('split-count')).toHaveValue('3')
+    for (const expected of ['2', '1']) {
       await keyboards.getByTestId('split-minus').click()
-      await expect(keyboards.getByTestId('split-count')).toHaveText(expected)
+      await expect(keyboards.getByTestId('split-count')).toHaveValue(expected)
     }
-    await expect(keyboards.getByTestId('split-minus')).toHaveClass(/is-dim/)
+    await expect(keyboards.getByTestId('split-minus')).toHaveAttribute('aria-disabled', 'true')
+    await keyboards.getByTestId('split-minus').click({ force: true })
+    await expect(keyboards.getByTestId('split-count')).toHaveValue('1')
     // Stepping ticks nothing: nothing is chosen yet.
     await field(app, 'send-company').click()
     await choose(app, '顺丰速运')
@@ -118,7 +121,7 @@ test.describe('shipping', () => {
     await expect(page(app).getByTestId('split-line').first().getByTestId('split-wording')).toHaveText(
       '购买 x3 (1件已发 0件已退）',
     )
-    await expect(page(app).getByTestId('split-line').first().getByTestId('split-count')).toHaveText('2')
+    await expect(page(app).getByTestId('split-line').first().getByTestId('split-count')).toHaveValue('2')
   })
 
   test("the scanner's number fills the tracking number", async ({ app, mall }) => {

@@ -1,3 +1,5 @@
+// @vitest-environment node
+// (the stand-in reads its clips from files, which a browser-like environment cannot)
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
@@ -38,6 +40,24 @@ function presetNames(): string[] {
   return [...names].sort()
 }
 
+/** Every address under /mock-files/ that the seeded records hold, however deep. */
+function seededFiles(root: unknown): string[] {
+  const found = new Set<string>()
+  const seen = new Set<object>()
+  const walk = (value: unknown) => {
+    if (typeof value === 'string') {
+      for (const m of value.matchAll(/\/mock-files\/[\w./-]+/g)) found.add(m[0])
+      return
+    }
+    if (!value || typeof value !== 'object' || seen.has(value)) return
+    seen.add(value)
+    const items = value instanceof Map || value instanceof Set ? [...value.values()] : Object.values(value)
+    items.forEach(walk)
+  }
+  walk(root)
+  return [...found].sort()
+}
+
 describe('preset pictures', () => {
   it('finds the names the app writes out, including those of the campaign strips', () => {
     expect(presetNames()).toEqual(expect.arrayContaining(['groupMb.png', 'seckillCard.png', 'noShopper.png']))
@@ -49,6 +69,19 @@ describe('preset pictures', () => {
     for (const name of presetNames()) {
       const res = await app.fetch(new Request(`http://x/vepraimage/presets/${name}`))
       if (res.status !== 200) missing.push(`${name} ${res.status}`)
+      await res.body?.cancel()
+    }
+    expect(missing).toEqual([])
+  })
+
+  it('serves every picture the seeded records name', async () => {
+    const { app, mall } = createMockMall()
+    const files = seededFiles(mall)
+    expect(files.length).toBeGreaterThan(20)
+    const missing: string[] = []
+    for (const path of files) {
+      const res = await app.fetch(new Request(`http://x${path}`))
+      if (res.status !== 200) missing.push(`${path} ${res.status}`)
       await res.body?.cancel()
     }
     expect(missing).toEqual([])

@@ -35,3 +35,21 @@ export function svg(c: Context, body: string, cacheControl: string | null = 'pub
   if (cacheControl) c.header('cache-control', cacheControl)
   return c.body(body)
 }
+
+/** A clip, whole or the range the player asks for, so it can seek and loop. */
+export function clip(c: Context, bytes: Uint8Array) {
+  const total = bytes.length
+  c.header('content-type', 'video/webm')
+  c.header('accept-ranges', 'bytes')
+  c.header('cache-control', 'public, max-age=3600')
+  const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '')
+  if (!range) return c.body(bytes.slice())
+  const start = range[1] ? Number(range[1]) : Math.max(0, total - Number(range[2] || 0))
+  const end = range[1] && range[2] ? Math.min(Number(range[2]), total - 1) : total - 1
+  if (start >= total || start > end) {
+    c.header('content-range', `bytes */${total}`)
+    return c.body(null, 416)
+  }
+  c.header('content-range', `bytes ${start}-${end}/${total}`)
+  return c.body(bytes.slice(start, end + 1), 206)
+}

@@ -32,7 +32,7 @@ export const pictureUrl = {
   avatar: (n: number) => `${CATALOG}/avatar/${n}.svg`,
   review: (id: number, n: number) => `${CATALOG}/review/${id}/${n}.svg`,
   frame: (n: number) => `${CATALOG}/frame/${n}.svg`,
-  /** The video of video goods; the stand-in has no real clip, the player shows its own error. */
+  /** The video of video goods: one of the demo clips. */
   video: (id: number) => `${CATALOG}/video/${id}.mp4`,
   shopBack: (id: number) => `/mock-files/shop/back/${id}.svg`,
   /** A product that has left the catalog, as a cart line remembers it. */

@@ -1,7 +1,7 @@
 /** Product lists, search words and recommendations, and the catalog's generated pictures. */
 import type { Context } from 'hono'
 import { defineModule } from '../core/module.ts'
-import { ok, svg } from '../core/envelope.ts'
+import { clip, ok, svg } from '../core/envelope.ts'
 import { idList, text, whole } from '../core/input.ts'
 import { paged, positive } from '../core/paging.ts'
 import {
@@ -14,6 +14,7 @@ import {
   withChildren,
 } from '../domain/catalog.ts'
 import { badgeSvg, detailSvg, frameSvg, productPictureSvg } from '../seed/pictures.ts'
+import { demoClip } from '../seed/community.ts'
 
 const AVATAR_CHARS = '鹿澈柚木橙星糖风'
 
@@ -94,6 +95,10 @@ export const catalog = defineModule({
     })
   },
   files(app, mall) {
+    // A video product's video: one of the demo clips (WebM, which the player reads whatever the name).
+    app.get('/mock-files/catalog/video/:id{[0-9]+\\.mp4}', (c) =>
+      clip(c, demoClip(parseInt(c.req.param('id'), 10))),
+    )
     app.get('/mock-files/catalog/product/:id/:n{[0-9]+\\.svg}', (c) => {
       const p = productOf(mall, numberParam(c, 'id'))
       if (!p) return c.notFound()

@@ -6,7 +6,7 @@
 import type { Context } from 'hono'
 import type { MockMall } from '../core/state.ts'
 import { defineModule } from '../core/module.ts'
-import { ok, svg } from '../core/envelope.ts'
+import { clip, ok, svg } from '../core/envelope.ts'
 import { userIdOf, withUser } from '../core/auth.ts'
 import { idOf, readBody, text, whole } from '../core/input.ts'
 import { pageOf } from '../core/paging.ts'
@@ -55,24 +55,6 @@ function mediaCheck(mall: MockMall, c: Context, editing?: DemoNote) {
     pictureAllowed: (a: string) => !!uploadedPicture(mall, a, origin) || !!editing?.images.includes(a),
     videoAllowed: (a: string) => !!uploadedVideo(mall, a, origin) || (!!editing && editing.video === a),
   }
-}
-
-/** A clip, whole or the range the player asks for, so it can seek and loop. */
-function clipResponse(c: Context, bytes: Uint8Array) {
-  const total = bytes.length
-  c.header('content-type', 'video/webm')
-  c.header('accept-ranges', 'bytes')
-  c.header('cache-control', 'public, max-age=3600')
-  const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '')
-  if (!range) return c.body(bytes.slice())
-  const start = range[1] ? Number(range[1]) : Math.max(0, total - Number(range[2] || 0))
-  const end = range[1] && range[2] ? Math.min(Number(range[2]), total - 1) : total - 1
-  if (start >= total || start > end) {
-    c.header('content-range', `bytes */${total}`)
-    return c.body(null, 416)
-  }
-  c.header('content-range', `bytes ${start}-${end}/${total}`)
-  return c.body(bytes.slice(start, end + 1), 206)
 }
 
 export const discover = defineModule({
@@ -225,7 +207,7 @@ export const discover = defineModule({
     app.get('/mock-files/community/notes-block.svg', (c) => svg(c, notesBlockSvg()))
     app.get('/mock-files/community/clip/:name{[a-z0-9]+\\.webm}', (c) => {
       const name = c.req.param('name').replace(/\.webm$/, '')
-      return isClipName(name) ? clipResponse(c, readClip(name)) : c.notFound()
+      return isClipName(name) ? clip(c, readClip(name)) : c.notFound()
     })
     app.get('/vepraimage/presets/:name{[A-Za-z0-9_-]+\\.png}', (c, next) => {
       const name = c.req.param('name').replace(/\.png$/, '')

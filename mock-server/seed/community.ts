@@ -107,6 +107,9 @@ export function readClip(name: ClipName): Uint8Array {
   return bytes
 }
 
+/** The demo clip that stands for a video product's video, by product id. */
+export const demoClip = (id: number): Uint8Array => readClip(CLIPS[id % CLIPS.length])
+
 interface NoteSeed {
   id: number
   uid: number

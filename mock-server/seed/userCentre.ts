@@ -44,7 +44,7 @@ const ENTRIES: (Omit<CenterMenuItem, 'pic'> & { icon: string })[] = [
   { id: 9, name: '推广中心', url: CENTRE_MENU.promotion, icon: 'promotion' },
   { id: 17, name: '佣金转入', url: '/pages/users/user_spread_brokerage_out/index', icon: 'transfer' },
   { id: 10, name: '社交广场', url: '/pages/users/social/index', icon: 'social' },
-  { id: 18, name: '社交主页', url: '/pages/users/social/userInfo?isMy=1', icon: 'socialHome' },
+  { id: 18, name: '社交主页', url: '/pages/users/social/userInfo?isMy=1', icon: 'socialhome' },
   { id: 19, name: '店铺收藏', url: '/pages/goods/user_merchant_collection/index', icon: 'shops' },
   { id: 20, name: '商户入驻', url: '/pages/users/settled/index', icon: 'settled' },
   { id: 11, name: '员工工作台', url: CENTRE_MENU.workbench, icon: 'workbench' },
@@ -134,7 +134,7 @@ const MENU_ICONS: Record<string, { hue: number; glyph: string }> = {
     hue: 130,
     glyph: '<path d="M26 38 h40 l-8 -8 M70 58 h-40 l8 8"/>',
   },
-  socialHome: {
+  socialhome: {
     hue: 320,
     glyph: '<circle cx="48" cy="38" r="12"/><path d="M26 72 c2 -16 42 -16 44 0"/>',
   },

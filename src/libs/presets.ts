@@ -2,10 +2,15 @@ import { IMG_HOST } from '@/config/cache'
 import { Cache } from '@/store/cache'
 
 /**
- * A preset picture of the image host, such as "noSearch.png". Until the configuration has
- * named the host (a first launch straight onto a deep link) the app's own origin serves it.
+ * The image host, ending in "/". Until the configuration has named it (a first launch straight
+ * onto a deep link) the app's own origin serves the preset pictures.
  */
-export function presetImage(name: string): string {
+export function imageHost(): string {
   const host = Cache.get(IMG_HOST)
-  return `${typeof host === 'string' && host ? host : '/'}vepraimage/presets/${name}`
+  return typeof host === 'string' && host ? host : '/'
+}
+
+/** A preset picture of the image host, such as "noSearch.png". */
+export function presetImage(name: string): string {
+  return `${imageHost()}vepraimage/presets/${name}`
 }

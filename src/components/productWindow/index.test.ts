@@ -113,13 +113,13 @@ describe('productWindow', () => {
   it('greys "-" at 1 and "+" at the stock', async () => {
     const attr = state({ stock: 2 })
     const w = sheet(attr)
-    expect(byId(w, 'sku-minus').classes()).toContain('is-disabled')
+    expect(byId(w, 'sku-minus').attributes('aria-disabled')).toBe('true')
     await byId(w, 'sku-minus').trigger('click')
     expect(w.emitted('ChangeCartNum')).toBeUndefined()
     attr.productSelect.cart_num = 2
     await nextTick()
-    expect(byId(w, 'sku-plus').classes()).toContain('is-disabled')
-    expect(byId(w, 'sku-minus').classes()).not.toContain('is-disabled')
+    expect(byId(w, 'sku-plus').attributes('aria-disabled')).toBe('true')
+    expect(byId(w, 'sku-minus').attributes('aria-disabled')).toBeUndefined()
   })
 
   it('in group buying reports the limit at once, notes it and greys "+" at it', async () => {
@@ -136,7 +136,7 @@ describe('productWindow', () => {
     expect(w.emitted('ChangeCartNum')).toEqual([[true, 3, 2]])
     attr.productSelect.cart_num = 3
     await nextTick()
-    expect(byId(w, 'sku-plus').classes()).toContain('is-disabled')
+    expect(byId(w, 'sku-plus').attributes('aria-disabled')).toBe('true')
     await w.setProps({ groupBuyActivityResponse: { id: 1, buyLimitCount: 0 } })
     expect(w.emitted('buyLimit')).toEqual([[3], [0]])
     expect(w.find('[data-testid="sku-group-limit"]').exists()).toBe(false)

@@ -67,14 +67,14 @@ describe('splitOrder', () => {
 
   it('keeps the quantity within 1 and what may be chosen, its dimmed ends saying so, and never ticks on a step', async () => {
     const w = chooser([line(1, { surplus_num: 3, numShow: 3 })])
-    expect(w.get('[data-testid="split-plus"]').classes()).toContain('is-dim')
+    expect(w.get('[data-testid="split-plus"]').attributes('aria-disabled')).toBe('true')
     await w.get('[data-testid="split-plus"]').trigger('click')
     expect(handed(w)).toBeNull()
     await w.get('[data-testid="split-minus"]').trigger('click')
     expect(handed(w)?.[0]).toMatchObject({ surplus_num: 2, checked: false })
 
     await w.setProps({ splitGoods: [line(1, { surplus_num: 1, numShow: 3 })] })
-    expect(w.get('[data-testid="split-minus"]').classes()).toContain('is-dim')
+    expect(w.get('[data-testid="split-minus"]').attributes('aria-disabled')).toBe('true')
     const before = w.emitted('getList')?.length
     await w.get('[data-testid="split-minus"]').trigger('click')
     expect(w.emitted('getList')?.length).toBe(before)
