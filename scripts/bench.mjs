@@ -16,10 +16,8 @@
 // The app is served as `npm start` serves it, over HTTP/1.1: the browser keeps six requests to it
 // in flight at a time, so the number of files a screen needs counts as much as their size.
 import { loadavg, cpus } from 'node:os'
-import { build, createServer, preview } from 'vite'
-import { chromium } from '@playwright/test'
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
-import { PHONE, firstLoad } from './first-load.mjs'
+import { build } from 'vite'
+import { PHONE, firstLoad, openBuiltApp } from './first-load.mjs'
 import { ROUTE_BUDGETS_KB, isStaffRoute, judge, plannedVisits, report } from './size-budgets.mjs'
 import { memberSession, staffSession } from './sessions.mjs'
 
@@ -56,21 +54,7 @@ const pageMounted = () => performance.getEntriesByType('mark').some((m) => m.nam
 const loadBefore = loadavg()[0]
 await build({ logLevel: 'warn' })
 
-// The names the app stores its session under, read as the app reads them, and its routes.
-const vite = await createServer({
-  server: { middlewareMode: true, hmr: false, watch: null },
-  appType: 'custom',
-  logLevel: 'error',
-  optimizeDeps: { noDiscovery: true, include: [] },
-})
-const [{ appConfig }, keys] = await Promise.all(
-  ['/src/pages.ts', '/src/config/cache.ts'].map((file) => vite.ssrLoadModule(file)),
-)
-await vite.close()
-
-const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'error' })
-const base = `http://127.0.0.1:${server.httpServer.address().port}`
-const browser = await chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS })
+const { appConfig, keys, base, browser, close } = await openBuiltApp()
 
 /** Opens `url` in a fresh context (no cache) and answers what `measure` reads from the page. */
 async function freshLoad(url, measure, { storageState, throttled = false } = {}) {
@@ -248,6 +232,5 @@ try {
   // The timings are read off the figures; a size over its budget fails the run, as in the size check.
   if (sizes.js > splashKB * 1024 || staffRows.some((r) => r.over)) process.exitCode = 1
 } finally {
-  await browser.close()
-  await server.close()
+  await close()
 }

@@ -4,10 +4,7 @@
 // viewport, signed in as the stand-in's demo member (the workbench's routes as staff with a shop
 // chosen), and fails when a route is over its budget.
 import { existsSync } from 'node:fs'
-import { chromium } from '@playwright/test'
-import { createServer, preview } from 'vite'
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
-import { firstLoad } from './first-load.mjs'
+import { firstLoad, openBuiltApp } from './first-load.mjs'
 import { isStaffRoute, judge, plannedVisits, report } from './size-budgets.mjs'
 import { callStandIn, memberSession, staffSession } from './sessions.mjs'
 
@@ -18,21 +15,7 @@ if (!existsSync('dist/index.html')) {
   process.exit(1)
 }
 
-// The page table and the names the app stores its session under, read as the app reads them.
-const vite = await createServer({
-  server: { middlewareMode: true, hmr: false, watch: null },
-  appType: 'custom',
-  logLevel: 'error',
-  optimizeDeps: { noDiscovery: true, include: [] },
-})
-const [{ appConfig }, keys] = await Promise.all(
-  ['/src/pages.ts', '/src/config/cache.ts'].map((file) => vite.ssrLoadModule(file)),
-)
-await vite.close()
-
-const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'error' })
-const base = `http://127.0.0.1:${server.httpServer.address().port}`
-const browser = await chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS })
+const { appConfig, keys, base, browser, close } = await openBuiltApp()
 
 let failed = false
 try {
@@ -68,7 +51,6 @@ try {
   console.log(report(rows))
   failed = rows.some((r) => r.over)
 } finally {
-  await browser.close()
-  await server.close()
+  await close()
 }
 process.exit(failed ? 1 : 0)

@@ -14,3 +14,12 @@ export function firstLoad(
   url: string,
   options?: { storageState?: object },
 ): Promise<{ js: number; css: number; landedOn: string }>
+
+/** The build in dist/ served, a browser open on it, and the app's page table and storage keys. */
+export function openBuiltApp(): Promise<{
+  appConfig: { pages: { path: string }[] }
+  keys: Record<string, string>
+  base: string
+  browser: Browser
+  close: () => Promise<void>
+}>

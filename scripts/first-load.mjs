@@ -3,6 +3,9 @@
 // once at its gzipped size (what a compressing server sends). A fresh browser context per visit,
 // so nothing comes from a cache.
 import { gzipSync } from 'node:zlib'
+import { chromium } from '@playwright/test'
+import { createServer, preview } from 'vite'
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
 
 /** The phone the end-to-end tests, the bench and the size check look through. */
 export const PHONE = {
@@ -72,4 +75,30 @@ export async function firstLoad(browser, url, options = {}) {
   } finally {
     await context.close()
   }
+}
+
+/**
+ * Serves the build in dist/ and opens a browser on it; answers the page table and the names the
+ * app stores its session under, read as the app reads them. `close()` ends both.
+ */
+export async function openBuiltApp() {
+  const vite = await createServer({
+    server: { middlewareMode: true, hmr: false, watch: null },
+    appType: 'custom',
+    logLevel: 'error',
+    optimizeDeps: { noDiscovery: true, include: [] },
+  })
+  const [{ appConfig }, keys] = await Promise.all(
+    ['/src/pages.ts', '/src/config/cache.ts'].map((file) => vite.ssrLoadModule(file)),
+  )
+  await vite.close()
+
+  const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'error' })
+  const base = `http://127.0.0.1:${server.httpServer.address().port}`
+  const browser = await chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS })
+  const close = async () => {
+    await browser.close()
+    await server.close()
+  }
+  return { appConfig, keys, base, browser, close }
 }
