@@ -11,6 +11,14 @@ import { groupBlock, merchantBlock } from './streetBlocks.ts'
 import { userCentreFiles } from './userCentre.ts'
 import { DEMO_FORM_ID } from './forms.ts'
 
+/** Where the fun street's four banners lead, in order. */
+const STREET_BANNER_LINKS = [
+  '/pages/goods/goods_list/index',
+  '/pages/index/index',
+  '/pages/merchant/merchant_street/index',
+  '/pages/street_search/index',
+]
+
 /** Ids of the designs and header tabs that tests and other screens rely on. */
 export const DIY_IDS = Object.freeze({
   home: 0,
@@ -923,28 +931,10 @@ function dictPages(): Record<string, DiyPage> {
     [STREET_BANNER_DIY_ID]: {
       id: STREET_BANNER_DIY_ID,
       name: '趣玩',
-      diyContent4Banners: [
-        {
-          url: `${pictureUrl.dict('banner/1')}`,
-          img: `${pictureUrl.dict('banner/1')}`,
-          link: '/pages/goods/goods_list/index',
-        },
-        {
-          url: `${pictureUrl.dict('banner/2')}`,
-          img: `${pictureUrl.dict('banner/2')}`,
-          link: '/pages/index/index',
-        },
-        {
-          url: `${pictureUrl.dict('banner/3')}`,
-          img: `${pictureUrl.dict('banner/3')}`,
-          link: '/pages/merchant/merchant_street/index',
-        },
-        {
-          url: `${pictureUrl.dict('banner/4')}`,
-          img: `${pictureUrl.dict('banner/4')}`,
-          link: '/pages/street_search/index',
-        },
-      ],
+      diyContent4Banners: STREET_BANNER_LINKS.map((link, i) => {
+        const picture = pictureUrl.dict(`banner/${i + 1}`)
+        return { url: picture, img: picture, link }
+      }),
       value: {},
     },
     [SERVICE_IMAGE_DIY_ID]: {

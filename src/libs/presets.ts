@@ -10,7 +10,7 @@ export function imageHost(): string {
   return typeof host === 'string' && host ? host : '/'
 }
 
-/** A preset picture of the image host, such as "noSearch.png". */
-export function presetImage(name: string): string {
-  return `${imageHost()}vepraimage/presets/${name}`
+/** A preset picture of the image host, such as "noSearch.png"; `host` for a screen that read it once. */
+export function presetImage(name: string, host = imageHost()): string {
+  return `${host}vepraimage/presets/${name}`
 }
