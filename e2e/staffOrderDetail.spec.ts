@@ -5,7 +5,7 @@ import { scrollPageTo } from './scrolling'
 import { openWorkbench } from './staff'
 import { DEMO_ORDERS } from '../mock-server/seed/orders'
 import { EXTRA_MEMBERS } from '../mock-server/seed/members'
-import { STAFF_ORDERS } from '../mock-server/seed/staffOrders'
+import { STAFF_ORDERS, STAFF_REFUNDS } from '../mock-server/seed/staffOrders'
 
 const DETAIL = 'pages/admin/order/detail'
 const page = (app: Page) => topPage(app)
@@ -198,4 +198,39 @@ test.describe('staff order detail', () => {
         options: { orderNo: STAFF_ORDERS.virtualShipped, index: '0', secodeType: '2' },
       })
   })
+})
+
+test.describe('staff details: a failed first read', () => {
+  const cases = [
+    {
+      what: 'order',
+      url: `/${DETAIL}?orderNo=${DEMO_ORDERS.toShip}`,
+      path: `employee/order/info/${DEMO_ORDERS.toShip}`,
+      state: 'detail-state',
+    },
+    {
+      what: 'after-sales request',
+      url: `/pages/admin/refundOrderDetail/index?refundOrderNo=${STAFF_REFUNDS.courierReturn}`,
+      path: `employee/refund/order/detail/${STAFF_REFUNDS.courierReturn}`,
+      state: 'refund-detail-state',
+    },
+  ]
+  for (const c of cases) {
+    test(`the ${c.what} detail says the read failed and "重新加载" reads it again`, async ({ app, mall }) => {
+      await openWorkbench(app, mall)
+      await mall.force({
+        path: c.path,
+        times: 1,
+        envelope: { code: 500, message: '系统繁忙，请稍后再试', data: null },
+      })
+      await app.goto(c.url)
+      const failed = page(app).getByTestId('staff-detail-failed')
+      await expect(failed).toContainText('加载失败，请稍后重试')
+      await expect(page(app).getByTestId(c.state)).toHaveCount(0)
+      await failed.getByRole('button', { name: '重新加载' }).click()
+      await expect(page(app).getByTestId(c.state)).toBeVisible()
+      await expect(failed).toHaveCount(0)
+      expect(await mall.requests(c.path)).toHaveLength(2)
+    })
+  }
 })

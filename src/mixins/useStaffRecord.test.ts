@@ -41,6 +41,31 @@ describe('useStaffRecord', () => {
     expect(state.record.value).toEqual({ no: 'A1' })
   })
 
+  it('says a first read failed until a read brings the record; a later failure keeps the record shown', async () => {
+    const read = vi.fn<Read>().mockReturnValueOnce(Promise.reject('网络错误'))
+    const { state, show } = onPage({ orderNo: 'A1' }, read)
+    show()
+    await flushPromises()
+    expect([state.failed.value, state.record.value]).toEqual([true, null])
+
+    let answer!: (v: ResultEnvelope<{ no: string } | null>) => void
+    read.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    void state.reload()
+    expect(state.loading.value).toBe(true)
+    answer({ code: 200, message: '', data: { no: 'A1' } })
+    await flushPromises()
+    expect([state.failed.value, state.loading.value, state.record.value]).toEqual([
+      false,
+      false,
+      { no: 'A1' },
+    ])
+
+    read.mockReturnValueOnce(Promise.reject('网络错误'))
+    show()
+    await flushPromises()
+    expect([state.failed.value, state.record.value]).toEqual([false, { no: 'A1' }])
+  })
+
   it('asks nothing when the query names no record', async () => {
     const read = vi.fn<Read>()
     const { state, show } = onPage({}, read)

@@ -4,19 +4,28 @@ import type { ResultEnvelope } from '@/utils/request'
 
 /**
  * The record a workbench detail page shows: named by `key` of the page's query, read on every
- * show (an action elsewhere may have changed it). A failed read keeps what the page showed.
+ * show (an action elsewhere may have changed it). A failed read keeps what the page showed;
+ * `failed` says that the page has nothing to show because the read failed, and `loading` that
+ * a read is under way (a retry waits for it).
  */
 export function useStaffRecord<T>(key: string, read: (id: string) => Promise<ResultEnvelope<T>>) {
   const id = ref('')
   const record = ref(null) as Ref<T | null>
+  const failed = ref(false)
+  const loading = ref(false)
 
   async function reload() {
     if (!id.value) return
+    loading.value = true
     try {
       const res = await read(id.value)
       if (res.data) record.value = res.data
+      failed.value = false
     } catch {
-      // The page keeps what it showed.
+      // The page keeps what it showed; with nothing shown it offers a retry.
+      failed.value = record.value === null
+    } finally {
+      loading.value = false
     }
   }
 
@@ -25,5 +34,5 @@ export function useStaffRecord<T>(key: string, read: (id: string) => Promise<Res
   })
   onShow(() => void reload())
 
-  return { id, record, reload }
+  return { id, record, failed, loading, reload }
 }

@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { PAGE_CONTEXT, createHooks, fire, type PageContext } from '@/platform/context'
 import staffDetailShell from './index.vue'
 
-function shell(ready: boolean) {
+function shell(ready: boolean, more: { failed?: boolean; retrying?: boolean } = {}) {
   const page = { hooks: createHooks() } as PageContext
   const wrapper = mount(staffDetailShell, {
     props: {
@@ -14,6 +14,7 @@ function shell(ready: boolean) {
       line: '请尽快发货',
       stateTestid: 's',
       lineTestid: 'l',
+      ...more,
     },
     slots: {
       default: '<section class="card" />',
@@ -40,6 +41,18 @@ describe('staffDetailShell', () => {
     expect(wrapper.find('[data-testid="s"]').exists()).toBe(false)
     expect(wrapper.find('.bar').exists()).toBe(false)
     expect(wrapper.find('.dialog').exists()).toBe(true)
+  })
+
+  it('without a record, a failed read shows "重新加载", held while the retry runs', async () => {
+    const { wrapper } = shell(false, { failed: true })
+    const failed = wrapper.get('[data-testid="staff-detail-failed"]')
+    expect(failed.text()).toContain('加载失败，请稍后重试')
+    await failed.get('button').trigger('click')
+    expect(wrapper.emitted('retry')).toHaveLength(1)
+    await wrapper.setProps({ retrying: true })
+    expect(wrapper.get('[data-testid="staff-detail-failed"] button').attributes('disabled')).toBeDefined()
+    await wrapper.setProps({ ready: true, failed: false, retrying: false })
+    expect(wrapper.find('[data-testid="staff-detail-failed"]').exists()).toBe(false)
   })
 
   it('darkens the signs of its title bar once the page has scrolled past the edge, and back above it', async () => {
