@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
-import { holdRequests, pushPage } from './helpers'
+import { holdRequests, holdRoute, pushPage } from './helpers'
 import { signIn } from './signIn'
 
 // The screens people land on ask for what they show first as soon as their page opens, beside
@@ -57,18 +57,8 @@ const LANDINGS: [string, string, (app: Page) => Locator, string[]][] = [
 ]
 
 /** Holds the scripts whose file name starts with `name` until the returned function is called. */
-async function holdScript(app: Page, name: string): Promise<() => void> {
-  let release = () => {}
-  const held = new Promise<void>((resolve) => (release = resolve))
-  await app.route(
-    (url) => url.pathname.startsWith(`/assets/${name}-`) && url.pathname.endsWith('.js'),
-    async (route) => {
-      await held
-      await route.continue()
-    },
-  )
-  return release
-}
+const holdScript = (app: Page, name: string) =>
+  holdRoute(app, (url) => url.pathname.startsWith(`/assets/${name}-`) && url.pathname.endsWith('.js'))
 
 test.describe('first requests', () => {
   for (const [name, url, drawn, paths] of LANDINGS) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { signIn } from './signIn'
-import { clipboard, pageHandled, pageStack, passTapGuard, toast } from './helpers'
+import { clipboard, pageHandled, pageStack, passTapGuard, pauseClock, toast } from './helpers'
 import { scrollAndSettle } from './scrolling'
 
 const ROUTE = '/pages/goods/goods_details/index'
@@ -15,7 +15,6 @@ async function open(app: Page, query: string) {
   await expect(bar(app).getByRole('button').first()).toBeVisible()
 }
 
-
 test.describe('product page: opening', () => {
   test('without an id or a scene it says so and goes home, asking for no product', async ({ app, mall }) => {
     await app.goto(ROUTE)
@@ -24,13 +23,18 @@ test.describe('product page: opening', () => {
     expect(await mall.requests(/^product\/detail/)).toEqual([])
   })
 
-  test('a scanned scene opens the product in group buying with its activity and referrer', async ({ app, mall }) => {
+  test('a scanned scene opens the product in group buying with its activity and referrer', async ({
+    app,
+    mall,
+  }) => {
     await signIn(app, mall)
     const scene = encodeURIComponent('id=16&mt=2&gd=1&sd=5')
     await open(app, `scene=${scene}`)
     const [req] = await mall.requests('product/detail/16')
     expect(req.query).toMatchObject({ type: '2', groupActivityId: '1' })
-    await expect.poll(async () => (await mall.requests('user/bind/spread')).map((r) => r.body)).toEqual([{ spreadPid: 5 }])
+    await expect
+      .poll(async () => (await mall.requests('user/bind/spread')).map((r) => r.body))
+      .toEqual([{ spreadPid: 5 }])
     await expect(button(app, '立即报名')).toBeVisible()
     await expect(topPage(app).getByText('报名费用')).toBeVisible()
   })
@@ -128,7 +132,10 @@ test.describe('product page: variants', () => {
     ])
   })
 
-  test('a flash sale not started offers "直接购买", which opens the ordinary product', async ({ app, mall }) => {
+  test('a flash sale not started offers "直接购买", which opens the ordinary product', async ({
+    app,
+    mall,
+  }) => {
     await open(app, 'id=102&mt=1')
     await expect(topPage(app).getByText('距活动开始')).toBeVisible()
     await expect(bar(app).getByRole('button')).toHaveText(['直接购买', '活动未开始'])
@@ -149,7 +156,7 @@ test.describe('product page: points goods', () => {
     await expect(topPage(app).getByTestId('to-merchant')).toHaveCount(0)
   })
 
-  test('a guest\'s exchange tap goes to the login gate', async ({ app, mall }) => {
+  test("a guest's exchange tap goes to the login gate", async ({ app, mall }) => {
     await open(app, 'id=26&mt=0')
     await button(app, '立即兑换').click()
     await expect(app.getByRole('dialog')).toContainText('登录提示')
@@ -158,7 +165,11 @@ test.describe('product page: points goods', () => {
 })
 
 test.describe('product page: cart and buy-now', () => {
-  test('a member adds to the cart in two taps, and the cart holds the line', async ({ app, mall, request }) => {
+  test('a member adds to the cart in two taps, and the cart holds the line', async ({
+    app,
+    mall,
+    request,
+  }) => {
     const session = await signIn(app, mall)
     await open(app, 'id=8&mt=0')
     await button(app, '加入购物车').click()
@@ -223,7 +234,9 @@ test.describe('product page: cart and buy-now', () => {
     const [req] = await mall.requests('order/pre/order')
     expect(req.body).toEqual({
       preOrderType: 'buyNow',
-      orderDetails: [{ attrValueId: 801, productId: 8, productNum: 1, groupBuyActivityId: null, groupBuyRecordId: 0 }],
+      orderDetails: [
+        { attrValueId: 801, productId: 8, productNum: 1, groupBuyActivityId: null, groupBuyRecordId: 0 },
+      ],
     })
     await expect.poll(() => app.url()).toMatch(/order_confirm\/index\?orderNo=PRE\d+/)
   })
@@ -348,7 +361,10 @@ test.describe('product page: group buying', () => {
 })
 
 test.describe('product page: coupons, favourite, reviews', () => {
-  test('coupon labels; a member takes a coupon from the sheet, a guest meets the gate', async ({ app, mall }) => {
+  test('coupon labels; a member takes a coupon from the sheet, a guest meets the gate', async ({
+    app,
+    mall,
+  }) => {
     await open(app, 'id=8&mt=0')
     await expect(topPage(app).getByTestId('coupon-labels')).toContainText('无门槛减5')
     await expect(topPage(app).getByTestId('coupon-labels')).toContainText('满100减10')
@@ -405,7 +421,10 @@ test.describe('product page: coupons, favourite, reviews', () => {
 })
 
 test.describe('product page: layout and share', () => {
-  test('past 120 px the title bar turns white with its tabs, and "详情" scrolls to the details', async ({ app, mall }) => {
+  test('past 120 px the title bar turns white with its tabs, and "详情" scrolls to the details', async ({
+    app,
+    mall,
+  }) => {
     // A body long enough for its title to reach the top.
     await mall.action('productPage.setContent', { productId: 8, content: '<p>正文</p>'.repeat(80) })
     await open(app, 'id=8&mt=0')
@@ -417,11 +436,18 @@ test.describe('product page: layout and share', () => {
     await expect(tabs).toHaveText(/商品\s*评价\s*详情/)
     await tabs.getByText('详情').click()
     await expect
-      .poll(() => topPage(app).getByText('商品详情').evaluate((el) => el.getBoundingClientRect().top))
+      .poll(() =>
+        topPage(app)
+          .getByText('商品详情')
+          .evaluate((el) => el.getBoundingClientRect().top),
+      )
       .toBeLessThan(150)
   })
 
-  test('scripts, event attributes, javascript: links and frames in the details body do not run', async ({ app, mall }) => {
+  test('scripts, event attributes, javascript: links and frames in the details body do not run', async ({
+    app,
+    mall,
+  }) => {
     await mall.action('productPage.setContent', {
       productId: 8,
       content:
@@ -462,8 +488,12 @@ test.describe('product page: layout and share', () => {
     await topPage(app).getByTestId('details-share').click()
     await app.getByTestId('share-chat').click()
     await expect(app.getByTestId('share-panel')).toBeHidden()
-    const shared = (await app.evaluate(() => (window as unknown as { __shared: { url: string }[] }).__shared))[0]
-    expect(shared.url).toMatch(new RegExp(`/pages/goods/goods_details/index\\?id=8&mt=0&sd=${session.uid}&gd=$`))
+    const shared = (
+      await app.evaluate(() => (window as unknown as { __shared: { url: string }[] }).__shared)
+    )[0]
+    expect(shared.url).toMatch(
+      new RegExp(`/pages/goods/goods_details/index\\?id=8&mt=0&sd=${session.uid}&gd=$`),
+    )
 
     await app.evaluate(() => ((window as unknown as { __shareFails: boolean }).__shareFails = true))
     await topPage(app).getByTestId('details-share').click()
@@ -491,7 +521,7 @@ test.describe('product page: layout and share', () => {
     await expect(sheet(app).getByTestId('sku-picture')).toBeVisible()
     // The page's frames are held from the tap to the end of the swipe, as on a slow phone: nothing
     // the viewer leaves for a later frame may undo the swipe.
-    await app.clock.pauseAt(await app.evaluate(() => Date.now() + 1000))
+    await pauseClock(app)
     await sheet(app).getByTestId('sku-picture').click()
     const viewer = app.getByTestId('sku-preview')
     await expect(viewer.getByTestId('sku-preview-count')).toHaveText('1/6')
@@ -522,7 +552,7 @@ test.describe('product page: layout and share', () => {
     await expect(viewer.getByTestId('sku-preview-count')).toHaveText('3/6')
   })
 
-  test('customer service opens the merchant\'s web chat, for guests too', async ({ app, mall }) => {
+  test("customer service opens the merchant's web chat, for guests too", async ({ app, mall }) => {
     await open(app, 'id=8&mt=0')
     await expect.poll(async () => (await mall.requests('merchant/customer/service/2')).length).toBe(1)
     await bar(app).getByTestId('service').click()

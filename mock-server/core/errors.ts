@@ -17,4 +17,3 @@ export class MallError extends Error {
 
 /** What an unexpected failure answers: the process stays up and the caller learns nothing inside. */
 export const UNEXPECTED = Object.freeze({ code: 500, message: '系统繁忙，请稍后再试' })
-

@@ -96,7 +96,11 @@ export function groupShare(mall: MockMall, record: DemoGroupRecord, uid: number 
   const product = productOf(mall, productId)
   const size = groupSize(mall, record)
   const members = groupMembers(mall, record).slice(0, Math.max(size, 0))
-  const places: GroupBuyUser[] = members.map((m) => ({ id: m.id, groupAvatar: m.avatar, isLeader: !!m.isLeader }))
+  const places: GroupBuyUser[] = members.map((m) => ({
+    id: m.id,
+    groupAvatar: m.avatar,
+    isLeader: !!m.isLeader,
+  }))
   while (places.length < size) places.push({ id: 0, groupAvatar: '', isLeader: false })
   const own = uid == null ? undefined : groupOrders(mall, record.id).find((o) => o.uid === uid)
   const prices = Object.values(activity?.skuPrices ?? {}).map((sp) => Number(sp.groupPrice))

@@ -21,7 +21,11 @@ declare module '../core/state.ts' {
   }
 }
 
-export function publicInvoice({ events: _events, expressCode: _code, ...invoice }: DemoInvoice): OrderInvoice {
+export function publicInvoice({
+  events: _events,
+  expressCode: _code,
+  ...invoice
+}: DemoInvoice): OrderInvoice {
   return {
     ...invoice,
     detailList: invoice.detailList.map(({ orderDetailId: _id, ...line }) => line),

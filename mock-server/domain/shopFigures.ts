@@ -16,7 +16,7 @@ import { cents, yuan } from '../core/money.ts'
 import { merchantOf } from './catalog.ts'
 import { ORDER_STATUS, type DemoOrder } from './orders.ts'
 import { REFUND_STATUS } from './afterSales.ts'
-import { orderCounts } from './staffOrders.ts'
+import { orderCounts, shopPart } from './staffOrders.ts'
 
 const DAY = 86400_000
 
@@ -47,10 +47,6 @@ function startOfDay(ms: number): number {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
 }
 
-function partOf(order: DemoOrder, merId: number): MerchantOrder | undefined {
-  return order.record.merchantOrderList.find((p) => p.merId === merId)
-}
-
 /** What the shop's part of an order was paid, in cents. */
 function partCents(part: MerchantOrder): number {
   return part.orderInfoList.reduce((s, l) => s + cents(l.payPrice ?? 0), 0)
@@ -60,7 +56,7 @@ function partCents(part: MerchantOrder): number {
 function shopOrders(mall: MockMall, merId: number): { order: DemoOrder; part: MerchantOrder }[] {
   const out: { order: DemoOrder; part: MerchantOrder }[] = []
   for (const order of mall.data.orders.orders) {
-    const part = partOf(order, merId)
+    const part = shopPart(order, merId)
     if (part) out.push({ order, part })
   }
   return out

@@ -56,7 +56,7 @@ declare module '../core/state.ts' {
 }
 
 export const PARTLY_SHIPPED = 2
-export const COMPLETED = 6
+export const COMPLETED = ORDER_STATUS.completed
 const DAY = 86400_000
 const DATE_LIMITS: Readonly<Record<string, number>> = { lately30: 30, lately90: 90, lately180: 180 }
 

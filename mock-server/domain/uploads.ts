@@ -83,7 +83,8 @@ export const QUOTA_TEXTS = Object.freeze({
   total: '上传空间已满，请稍后再试',
 })
 
-const UPLOAD_ID = /\/api\/front\/upload\/files\/([0-9a-f]{32})\//g
+// The path holds no character a pattern reads specially.
+const UPLOAD_ID = new RegExp(`${UPLOAD_PATH}([0-9a-f]{32})/`, 'g')
 
 /** The ids of the uploads some record names (a profile, a note, a request ...), found by their address. */
 function referencedUploads(mall: MockMall): Set<string> {

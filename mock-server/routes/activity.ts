@@ -32,7 +32,12 @@ export const activity = defineModule({
       return ok(c, pageOf(pointsProducts(mall, bandId), q, 10))
     })
     api.get('/integral/product/hot', (c) => ok(c, pageOf(hotPointsProducts(mall), c.req.query(), 10)))
-    api.get('/integral/band/list', (c) => ok(c, POINTS_BANDS.map((b) => ({ id: b.id, value: b.value }))))
+    api.get('/integral/band/list', (c) =>
+      ok(
+        c,
+        POINTS_BANDS.map((b) => ({ id: b.id, value: b.value })),
+      ),
+    )
   },
   actions: {
     /** Moves a flash-sale window (and its products) to start and end at the given moments. */

@@ -88,7 +88,13 @@ export const group = defineModule({
     /** Changes a group for a test: its places, state, virtual flag, and more seeded members. */
     shapeGroup: (
       mall: MockMall,
-      args: { groupRecordId: number; size?: number; status?: number; fictiStatus?: number; addMembers?: number },
+      args: {
+        groupRecordId: number
+        size?: number
+        status?: number
+        fictiStatus?: number
+        addMembers?: number
+      },
     ) => {
       const record = mall.data.groupRecords.get(Number(args.groupRecordId))
       if (!record) return false
@@ -97,7 +103,11 @@ export const group = defineModule({
       if (args.fictiStatus != null) record.fictiStatus = Number(args.fictiStatus)
       for (let n = 0; n < Math.min(Number(args.addMembers) || 0, 50); n += 1) {
         const id = 9500 + record.members.length
-        record.members.push({ id, nickname: `团员${id}`, avatar: `/mock-files/catalog/avatar/${(id % 6) + 1}.svg` })
+        record.members.push({
+          id,
+          nickname: `团员${id}`,
+          avatar: `/mock-files/catalog/avatar/${(id % 6) + 1}.svg`,
+        })
       }
       return true
     },

@@ -33,12 +33,12 @@ const PAGE_LIMIT_MAX = 100
 /** The most characters a QR code is drawn for; longer texts do not fit a code the app can show. */
 const QR_TEXT_MAX = 500
 
-/** The lines "buy again" asks for: each an object with a product, a SKU and a whole quantity. */
 /** The most lines one "buy again" puts into the cart: the lines of an order. */
 const BATCH_LINES_MAX = 100
 /** How many bought-again lines the stand-in remembers, for the tests to read; older ones are dropped. */
 const BATCH_LOG_MAX = 200
 
+/** The lines "buy again" asks for: each an object with a product, a SKU and a whole quantity. */
 function batchLines(body: unknown): CartBatchLine[] | string {
   const lines = Array.isArray(body) ? body : []
   if (!lines.length) return '请选择商品'

@@ -43,7 +43,11 @@ function seedCartLines(): DemoCartLine[] {
     snapshot: { proName: '', sku, image: '' },
   })
   const gone = line(DEMO_CART.goneProduct, DEMO_CART.goneProductId, 9001, 1, 3, '经典款')
-  gone.snapshot = { proName: '复古胶片相机 一次性 27张', sku: '经典款', image: pictureUrl.goneProduct(DEMO_CART.goneProductId) }
+  gone.snapshot = {
+    proName: '复古胶片相机 一次性 27张',
+    sku: '经典款',
+    image: pictureUrl.goneProduct(DEMO_CART.goneProductId),
+  }
   return [
     gone,
     line(DEMO_CART.watchSoldOut, 7, 701, 1, 3),

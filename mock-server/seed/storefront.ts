@@ -390,6 +390,18 @@ function shopCard(): dataConfig {
   }
 }
 
+/** The shop's six best sellers, from all of its goods. */
+function shopBestSellers(): dataConfig {
+  return goodList({
+    tabConfig: tab(1),
+    selectConfig: { activeValue: [] },
+    goodsSort: tab(1),
+    sortCollation: tab(1),
+    itemStyle: tab(1),
+    numConfig: val(6),
+  })
+}
+
 /** A title row; with `to`, its "更多" opens that link. */
 function titleRow(title: string, subTitle: string, to?: string): dataConfig {
   return {
@@ -427,14 +439,7 @@ function shopDesign(
     couponBlock(0, 3),
     seckillBlock(),
     titleRow('店铺热卖', '大家都在买', shopTabs(merId, 1)),
-    goodList({
-      tabConfig: tab(1),
-      selectConfig: { activeValue: [] },
-      goodsSort: tab(1),
-      sortCollation: tab(1),
-      itemStyle: tab(1),
-      numConfig: val(6),
-    }),
+    shopBestSellers(),
     ...extra,
     homeTabBlock(),
     // Blocks a shop does not draw.
@@ -498,14 +503,7 @@ function defaultShopDesign(merId: number, title: string, words: string[]): DiyPa
     { ...shopComb(merId, words, []), listConfig: { list: [{ name: '首页', type: 2, val: 0 }] } },
     shopCard(),
     titleRow('热门项目', '大家都在约'),
-    goodList({
-      tabConfig: tab(1),
-      selectConfig: { activeValue: [] },
-      goodsSort: tab(1),
-      sortCollation: tab(1),
-      itemStyle: tab(1),
-      numConfig: val(6),
-    }),
+    shopBestSellers(),
   ])
 }
 
@@ -554,16 +552,7 @@ function categoryPageDesign(): DiyPage {
       [31, '零食'],
       [33, '美妆'],
     ]),
-    {
-      name: 'titles',
-      isHide: false,
-      ...box(10),
-      bgColor: color('#ffffff', '#ffffff'),
-      titleConfig: val('好物推荐'),
-      subTitleConfig: val('精挑细选'),
-      textPosition: tab(0),
-      titleColor: color('#282828'),
-    },
+    titleRow('好物推荐', '精挑细选'),
     goodList({
       itemStyle: tab(1),
       tabConfig: tab(1),
@@ -763,17 +752,7 @@ function homeDesign(): DiyPage {
         ],
       },
     },
-    {
-      name: 'titles',
-      isHide: false,
-      ...box(10),
-      bgColor: color('#ffffff', '#ffffff'),
-      titleConfig: val('为你精选'),
-      subTitleConfig: val('品质好物 每日上新'),
-      textPosition: tab(0),
-      titleColor: color('#282828'),
-      linkConfig: val('/pages/goods/goods_list/index'),
-    },
+    titleRow('为你精选', '品质好物 每日上新', '/pages/goods/goods_list/index'),
     goodList(),
     {
       name: 'homeHotspot',
