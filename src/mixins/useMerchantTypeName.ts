@@ -2,6 +2,12 @@ import { useAppStore } from '@/store/app'
 
 let loading: Promise<unknown> | null = null
 
+/** The name of merchant type `typeId` in the store's type list; '' when it is not there. */
+export function merchantTypeName(store: ReturnType<typeof useAppStore>, typeId: unknown): string {
+  if (typeId == null || typeId === '') return ''
+  return store.merchantType.find((t) => String(t.id) === String(typeId))?.name ?? ''
+}
+
 /**
  * The name of a merchant type, for the shop cards that label shops by it. The first card that
  * finds the store's type list empty loads it (once for all the cards of a screen), so a label
@@ -15,8 +21,5 @@ export function useMerchantTypeName(): (typeId: unknown) => string {
       .catch(() => undefined)
       .finally(() => (loading = null))
   }
-  return (typeId) => {
-    if (typeId == null || typeId === '') return ''
-    return store.merchantType.find((t) => String(t.id) === String(typeId))?.name ?? ''
-  }
+  return (typeId) => merchantTypeName(store, typeId)
 }

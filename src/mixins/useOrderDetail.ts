@@ -25,7 +25,7 @@ import { useAppStore } from '@/store/app'
 import { toLogin } from '@/utils/login'
 import { errorText } from '@/utils/request'
 import { moneyFormat } from '@/utils/filters'
-import { Tips, copyText, showRejection as showFailure } from '@/utils/util'
+import { Tips, copyText, tipsThen, showRejection as showFailure } from '@/utils/util'
 import { paymentPageUrl } from './useOrderPay'
 import { LEAVING, useSubmitGuard } from './useSubmitGuard'
 
@@ -179,12 +179,7 @@ export function useOrderDetail(options: OrderDetailOptions = {}) {
     await orderTake(orderNo.value)
     // Held until the toast has been read and the order is read again: until then the footer
     // still offers the receipt the server has taken.
-    await new Promise<void>((shown) =>
-      Tips({ title: '操作成功', icon: 'success' }, () => {
-        getOrderInfo()
-        shown()
-      }),
-    )
+    await tipsThen({ title: '操作成功', icon: 'success' }, () => getOrderInfo())
   })
 
   // Leaves once the order is gone: back to where the member came from, or the user centre.

@@ -59,8 +59,13 @@ export function firstRunnableMethod<T extends { value: string }>(methods: T[]): 
   return methods.find((m) => methodRunsHere(m.value)) ?? methods[0]
 }
 
-/** What a page says of a method this shell cannot pay with, by the method's name. */
-export function unavailableMethodText(name: string): string {
+/**
+ * What a payment page says when the chosen method is one this shell cannot pay with (named as
+ * the page lists it); '' when it can.
+ */
+export function unavailableMethodTip(methods: { value: string; name?: string }[], payType: string): string {
+  if (methodRunsHere(payType)) return ''
+  const name = methods.find((m) => m.value === payType)?.name ?? ''
   return `当前环境不支持${name}，请选择其他支付方式`
 }
 

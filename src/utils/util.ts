@@ -107,6 +107,19 @@ export function Tips(options: TipsOptions | string, followUp?: TipsFollowUp): vo
   }
 }
 
+/**
+ * `Tips` with a follow-up, as a promise that settles once the follow-up has run: a guarded
+ * control holds until the toast has been read and what it set off has started.
+ */
+export function tipsThen(options: TipsOptions, after: () => void): Promise<void> {
+  return new Promise((shown) =>
+    Tips(options, () => {
+      after()
+      shown()
+    }),
+  )
+}
+
 /** Toasts a rejected call's text; a call that opened the login gate shows nothing. */
 export function showRejection(reason: unknown, endtime?: number): void {
   const title = errorText(reason)

@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { useSubmitGuard } from '@/mixins/useSubmitGuard'
 import { employeeOrderMark, type EmployeeOrder } from '@/api/employee'
 import { Tips } from '@/utils/util'
@@ -43,5 +43,13 @@ export function useOrderRemark(saved: (order: EmployeeOrder, remark: string) => 
     }
   })
 
-  return { change, status, orderInfo, saving, openRemark, closechange, savePrice }
+  /** The sheet's properties, bound as they are. */
+  const sheet = computed(() => ({
+    change: change.value,
+    orderInfo: orderInfo.value,
+    status: status.value,
+    busy: saving.value,
+  }))
+
+  return { change, status, orderInfo, saving, sheet, openRemark, closechange, savePrice }
 }
