@@ -39,6 +39,7 @@ import { isPaidMember } from './members.ts'
 import { deductiblePoints, pointsOf, takePoints } from './points.ts'
 import { addressLine, defaultAddressId, ownAddress } from './addresses.ts'
 import {
+  GROUP_STATUS,
   nextLineId,
   ORDER_STATUS,
   PAY_MINUTES,
@@ -597,7 +598,7 @@ export function createOrder(
       deliveryId: '',
       groupBuyActivityId: groupLine?.groupBuy?.id ?? 0,
       merchantOrderList: parts,
-      groupBuyRecordStatus: groupLine ? 0 : 99,
+      groupBuyRecordStatus: groupLine ? GROUP_STATUS.forming : GROUP_STATUS.none,
       groupBuyActivityRecord: groupLine?.groupBuy
         ? {
             productId: groupLine.product.info.id,

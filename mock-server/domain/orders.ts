@@ -82,6 +82,8 @@ export const ORDER_STATUS = Object.freeze({
   completed: 6,
   cancelled: 9,
 })
+/** An order's `groupBuyRecordStatus`: no group buy, a group forming, filled, or failed. */
+export const GROUP_STATUS = Object.freeze({ none: 99, forming: 0, succeeded: 10, failed: -1 })
 /** How long a new order may be paid. */
 export const PAY_MINUTES = 30
 export const EXPIRED_TEXT = '订单已超时关闭，请重新下单'

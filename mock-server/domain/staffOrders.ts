@@ -18,7 +18,7 @@ import type {
 } from '../../src/api/types/employeeOrder.ts'
 import type { MockMall } from '../core/state.ts'
 import { cents, yuan } from '../core/money.ts'
-import { closeExpired, linesOfOrder, ORDER_STATUS, timeText, type DemoOrder } from './orders.ts'
+import { closeExpired, GROUP_STATUS, linesOfOrder, ORDER_STATUS, timeText, type DemoOrder } from './orders.ts'
 import { findUser } from './members.ts'
 import { avatarFor } from './social.ts'
 import {
@@ -235,17 +235,15 @@ export interface OrderFilter {
   type: string
 }
 
-/** An ordinary order's group status, and that of a group buy whose group filled. */
-const NO_GROUP = 99
-const GROUP_SUCCEEDED = 10
-
 /**
  * Whether the shop has something to do with an order of its state: not one refunded in full, nor
  * a group buy whose group is still forming or failed (their rows offer no shipping or verification).
  */
 function actionable(mall: MockMall, shop: ShopOrder): boolean {
   const group = shop.order.record.groupBuyRecordStatus
-  return (group === NO_GROUP || group === GROUP_SUCCEEDED) && staffRefundStatus(mall, shop) !== 3
+  return (
+    (group === GROUP_STATUS.none || group === GROUP_STATUS.succeeded) && staffRefundStatus(mall, shop) !== 3
+  )
 }
 
 function inTab(mall: MockMall, shop: ShopOrder, tab: EmployeeOrderTab): boolean {

@@ -14,11 +14,16 @@ import type {
 import type { MockMall } from '../core/state.ts'
 import { cents, spread, yuan } from '../core/money.ts'
 import { firstSku, merchantOf, productOf } from '../domain/catalog.ts'
-import { nextLineId, timeText, type DemoOrder, type OrderHold, type OrderRecord } from '../domain/orders.ts'
+import {
+  GROUP_STATUS,
+  nextLineId,
+  timeText,
+  type DemoOrder,
+  type OrderHold,
+  type OrderRecord,
+} from '../domain/orders.ts'
 
 const HOUR = 3600_000
-/** Group-buy state of an order that is no group buy. */
-const NO_GROUP = 99
 
 interface LineSeed {
   productId: number
@@ -161,7 +166,7 @@ export function buildOrder(mall: MockMall, seed: OrderSeed, createdAt: number): 
     deliveryId: seed.delivery?.deliveryId ?? '',
     groupBuyActivityId: seed.group?.record.groupActivityId ?? 0,
     merchantOrderList: parts,
-    groupBuyRecordStatus: seed.group?.status ?? NO_GROUP,
+    groupBuyRecordStatus: seed.group?.status ?? GROUP_STATUS.none,
     groupBuyActivityRecord: seed.group?.record ?? null,
     createdAt,
   }
