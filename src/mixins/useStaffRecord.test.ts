@@ -66,6 +66,14 @@ describe('useStaffRecord', () => {
     expect([state.failed.value, state.record.value]).toEqual([false, { no: 'A1' }])
   })
 
+  it("says nothing failed when the read was a guest's or the session ended: the login gate opens", async () => {
+    const read = vi.fn<Read>().mockReturnValueOnce(Promise.reject({ msg: '未登录' }))
+    const { state, show } = onPage({ orderNo: 'A1' }, read)
+    show()
+    await flushPromises()
+    expect([state.failed.value, state.record.value]).toEqual([false, null])
+  })
+
   it('asks nothing when the query names no record', async () => {
     const read = vi.fn<Read>()
     const { state, show } = onPage({}, read)

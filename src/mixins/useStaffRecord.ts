@@ -1,12 +1,12 @@
 import { ref, type Ref } from 'vue'
 import { onLoad, onShow } from '@/platform'
-import type { ResultEnvelope } from '@/utils/request'
+import { endedSession, type ResultEnvelope } from '@/utils/request'
 
 /**
  * The record a workbench detail page shows: named by `key` of the page's query, read on every
  * show (an action elsewhere may have changed it). A failed read keeps what the page showed;
- * `failed` says that the page has nothing to show because the read failed, and `loading` that
- * a read is under way (a retry waits for it).
+ * `failed` says that the page has nothing to show because the read failed (not when the login
+ * gate opens instead), and `loading` that a read is under way (a retry waits for it).
  */
 export function useStaffRecord<T>(key: string, read: (id: string) => Promise<ResultEnvelope<T>>) {
   const id = ref('')
@@ -21,9 +21,10 @@ export function useStaffRecord<T>(key: string, read: (id: string) => Promise<Res
       const res = await read(id.value)
       if (res.data) record.value = res.data
       failed.value = false
-    } catch {
-      // The page keeps what it showed; with nothing shown it offers a retry.
-      failed.value = record.value === null
+    } catch (reason) {
+      // The page keeps what it showed; with nothing shown it offers a retry, unless the login
+      // gate is opening (a guest, an ended session), where a retry cannot help.
+      failed.value = record.value === null && !endedSession(reason)
     } finally {
       loading.value = false
     }
